@@ -1,0 +1,3 @@
+export { startSamplePlatform } from './server';
+export type { SamplePlatform, SamplePlatformOptions } from './server';
+export type { PlatformContext, Route, SwitchMode } from './context';

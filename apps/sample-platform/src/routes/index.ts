@@ -1,0 +1,7 @@
+import type { Route } from '../context';
+import { controlRoute } from './control';
+import { greetingServiceRoute } from './greeting-service';
+import { healthRoute } from './health';
+
+/** Routes in the order they are tried; the static web shell comes after all of them. */
+export const routes: Route[] = [controlRoute, healthRoute, greetingServiceRoute];

@@ -1,0 +1,95 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const REPO_ROOT = path.resolve(__dirname, '../../../..');
+/** Screenshots of the shell written by the e2e run. */
+export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'apps/shell/e2e/artifacts');
+
+export interface RunningPlatform {
+  url: string;
+  /** Flips a sample-platform switch ("ok", "fail" or "silent"). */
+  control(name: string, mode: 'ok' | 'fail' | 'silent'): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the built sample platform on a free port on 127.0.0.1, serving the built web shell. */
+export async function startPlatform(env: Record<string, string> = {}): Promise<RunningPlatform> {
+  const main = path.join(REPO_ROOT, 'apps/sample-platform/dist/main.js');
+  if (!existsSync(main)) throw new Error(`${main} missing: run npm run build:server`);
+  const child: ChildProcess = spawn(process.execPath, [main], {
+    env: { ...process.env, PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`sample platform did not start: ${seen}`)), 15000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`sample platform exited with ${code}: ${seen}`)));
+  });
+  return {
+    url,
+    async control(name, mode) {
+      const res = await fetch(`${url}/__control/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mode }),
+      });
+      if (!res.ok) throw new Error(`control ${name}: HTTP ${res.status}`);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) candidates.push(path.join(dir, 'chromium'));
+  const found = candidates.find((candidate) => candidate && existsSync(candidate));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start as root without it; ordinary users keep the sandbox.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+export const PORTRAIT = { width: 420, height: 860 };
+export const LANDSCAPE = { width: 1280, height: 720 };
+
+/** Opens a page that fails the test on uncaught page errors. */
+export async function openPage(browser: Browser, viewport = PORTRAIT): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`), fullPage: true });
+}

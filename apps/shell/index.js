@@ -1,0 +1,6 @@
+// Android entry. The URL polyfill must come first: the device's built-in URL does not resolve relative paths.
+import 'react-native-url-polyfill/auto';
+import { AppRegistry } from 'react-native';
+import { ShellRoot } from './src/entry/ShellRoot';
+
+AppRegistry.registerComponent('OstrelShell', () => ShellRoot);
