@@ -1,1 +1,23 @@
 export {};
+export type {
+  DesignTokens,
+  LoaderOptions,
+  LoaderStorage,
+  DesignTokenColors,
+  DesignTokenTypography,
+  DesignTokenSpacing,
+  DesignTokenBorders,
+} from './tokens';
+export type {
+  SublayoutDefinition,
+  LayoutDefinition,
+  LayoutOrientationDefinition,
+  RegionConfig,
+  RegionPosition,
+  LayoutSlot,
+  ScreenEntry,
+  SelectedLayout,
+  LayoutAccess,
+  LayoutFeatureInputs,
+  LayoutCapabilityBinding,
+} from './layout';

@@ -1,0 +1,13 @@
+export type {
+  LayoutAccess,
+  LayoutCapabilityBinding,
+  LayoutDefinition,
+  LayoutFeatureInputs,
+  LayoutOrientationDefinition,
+  LayoutSlot,
+  RegionConfig,
+  RegionPosition,
+  ScreenEntry,
+  SelectedLayout,
+  SublayoutDefinition,
+} from './types';

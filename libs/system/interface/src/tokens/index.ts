@@ -1,0 +1,18 @@
+export type {
+  DesignTokenAssets,
+  DesignTokenBorders,
+  DesignTokenCharts,
+  DesignTokenColors,
+  DesignTokenCopy,
+  DesignTokenDialog,
+  DesignTokenDialogButton,
+  DesignTokenDiagram,
+  DesignTokenFontWeight,
+  DesignTokenOverlay,
+  DesignTokenShadows,
+  DesignTokenSpacing,
+  DesignTokenTypography,
+  DesignTokens,
+  LoaderOptions,
+  LoaderStorage,
+} from './types';
