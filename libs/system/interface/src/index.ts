@@ -21,3 +21,13 @@ export type {
   LayoutFeatureInputs,
   LayoutCapabilityBinding,
 } from './layout';
+export {
+  listAvailableThemes,
+  loadDesignTokens,
+  resolveThemeTokens,
+  listSublayouts,
+  loadSublayoutDefinition,
+  loadLayout,
+  loadFullThemeLayouts,
+} from './tokens';
+export { selectLayoutForShell, mergeRegionConfig, readRegionPosition, isRegionPosition } from './layout';

@@ -11,3 +11,11 @@ export type {
   SelectedLayout,
   SublayoutDefinition,
 } from './types';
+export { isRegionPosition, mergeRegionConfig, mergeScreenBuckets, readRegionPosition, selectLayoutForShell } from './select';
+export {
+  assertLayoutAccess,
+  assertLayoutFeatureInputs,
+  assertSublayoutDefinition,
+  isLayoutDefinition,
+  normalizePathSegment,
+} from './validate';

@@ -73,7 +73,7 @@ export interface SublayoutDefinition {
 export interface SelectedLayout {
   mfeIds: unknown[];
   layout: LayoutDefinition;
-  screens: ScreenEntry[] | undefined;
+  screens?: ScreenEntry[];
   screenBucket: string;
   access?: LayoutAccess;
   tenant?: string;

@@ -16,3 +16,13 @@ export type {
   LoaderOptions,
   LoaderStorage,
 } from './types';
+export {
+  listAvailableThemes,
+  listSublayouts,
+  loadDesignTokens,
+  loadFullThemeLayouts,
+  loadLayout,
+  loadSublayoutDefinition,
+} from './loaders';
+export { resolveThemeTokens } from './resolveThemeTokens';
+export { getStorage, layoutCacheKey, tokenCacheKey, TOKEN_CACHE_FRESH_MS } from './storage';

@@ -1,0 +1,22 @@
+/** A JSON object: anything non-null of type object; lists pass unless a rule says otherwise. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && !Array.isArray(value);
+}
+
+/** Names come from data: only own members count, so "constructor" or "__proto__" find nothing. */
+export function hasOwn(target: unknown, key: string): boolean {
+  return isObject(target) && Object.prototype.hasOwnProperty.call(target, key);
+}
+
+export function ownValue(target: unknown, key: string): unknown {
+  return hasOwn(target, key) ? (target as Record<string, unknown>)[key] : undefined;
+}
+
+/** Sets a member without ever reaching a setter, so a data key "__proto__" stays a plain member. */
+export function defineOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}

@@ -1,0 +1,41 @@
+import { defineOwn, isRecord, ownValue } from '../layout/own';
+
+const PREFIX = '$theme.';
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function lookup(tokens: unknown, path: string): unknown {
+  let current: unknown = tokens;
+  for (const name of path.split('.')) {
+    current = isRecord(current) ? ownValue(current, name) : undefined;
+    if (current === undefined) return undefined;
+  }
+  return current;
+}
+
+/**
+ * Replaces every text that is wholly a "$theme.<path>" reference by the token it names, whatever its
+ * type; a path without a value leaves the text as written. The input is never changed.
+ */
+export function resolveThemeTokens<T = unknown>(value: T, tokens: unknown): T {
+  return resolve(value, tokens) as T;
+}
+
+function resolve(value: unknown, tokens: unknown): unknown {
+  if (typeof value === 'string') {
+    if (!value.startsWith(PREFIX)) return value;
+    const found = lookup(tokens, value.slice(PREFIX.length));
+    return found === undefined ? value : found;
+  }
+  if (Array.isArray(value)) return value.map((item) => resolve(item, tokens));
+  if (isPlainRecord(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) defineOwn(out, key, resolve(member, tokens));
+    return out;
+  }
+  return value;
+}
