@@ -1,0 +1,2 @@
+export { createPlatformEventBus } from './createPlatformEventBus';
+export type { PlatformEvent, PlatformEventBus, PlatformEventHandler } from './types';
