@@ -31,3 +31,15 @@ export {
   loadFullThemeLayouts,
 } from './tokens';
 export { selectLayoutForShell, mergeRegionConfig, readRegionPosition, isRegionPosition } from './layout';
+export {
+  layoutStyleVocabulary,
+  canonicalStyleProperties,
+  structuralStyleKeys,
+  bannedRnOnlyProperties,
+  isCanonicalStyleProperty,
+  isStructuralStyleKey,
+  isBannedRnOnlyProperty,
+  styleBehaviorFor,
+} from './style-vocabulary';
+export type { LayoutStyleVocabulary, StyleBehavior, StyleMedium, StylePropertyEntry } from './style-vocabulary';
+export type * from './platform/types';
