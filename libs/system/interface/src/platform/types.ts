@@ -1,4 +1,6 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { CapabilityRegistry } from '../capabilities/types';
+import type { PlatformEventBus } from '../events/types';
 
 /**
  * A style record in the canonical web-first vocabulary: camel-case CSS property names with CSS values
@@ -240,21 +242,6 @@ export interface PlatformImageProps {
   onLoad?: () => void;
 }
 
-/** The capability registry as the platform object carries it. */
-export interface PlatformCapabilityRegistry {
-  register(entry: { manifest: { id: string; kind: string; [key: string]: unknown }; api: unknown }): void;
-  require<T = unknown>(kind: string, id?: string): T;
-  optional<T = unknown>(kind: string, id?: string): T | undefined;
-  list(): ReadonlyArray<{ manifest: { id: string; kind: string; [key: string]: unknown }; api: unknown }>;
-  subscribe(listener: () => void): () => void;
-}
-
-/** The platform event bus as the platform object carries it. */
-export interface PlatformEventBusLike {
-  publish(event: { kind: string; [key: string]: unknown }): void;
-  subscribe(kind: string, handler: (event: { kind: string; [key: string]: unknown }) => void): () => void;
-}
-
 /**
  * The value of `PlatformContext`: the UI primitives every described screen draws with, the application's
  * capability registry and its platform event bus. Built once by the application and never changed.
@@ -277,8 +264,8 @@ export interface Platform {
   Checkbox: ComponentType<PlatformCheckboxProps>;
   Draggable: ComponentType<PlatformDraggableProps>;
   DropZone: ComponentType<PlatformDropZoneProps>;
-  capability: PlatformCapabilityRegistry;
-  eventbus: PlatformEventBusLike;
+  capability: CapabilityRegistry;
+  eventbus: PlatformEventBus;
 }
 
 /** The names of the seventeen primitives, in assembly order. */
