@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { PlatformContext, Request } from './context';
 import { sendText } from './context';
+import { isSublayout, isTheme } from './routes/config-api';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,10 +16,24 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The theme and sublayout a page asks for with `?theme=` / `?sublayout=`, when data files of those names exist. */
+function shellChoiceFor(ctx: PlatformContext, query: URLSearchParams | undefined): Record<string, string> {
+  const choice: Record<string, string> = {};
+  const theme = query?.get('theme');
+  const sublayout = query?.get('sublayout');
+  if (theme && isTheme(ctx, theme)) choice['shell-theme'] = theme;
+  if (sublayout && isSublayout(ctx, sublayout)) choice['shell-sublayout'] = sublayout;
+  return choice;
+}
+
 /** The runtime configuration the page starts with: services behind this server's gateway. */
-export function runtimeConfigFor(ctx: PlatformContext): Record<string, unknown> {
+export function runtimeConfigFor(ctx: PlatformContext, query?: URLSearchParams): Record<string, unknown> {
   const base = ctx.readJson<Record<string, unknown>>('runtime-config.json');
-  const env = { ...(base.env as Record<string, string>), 'config-manager-url': ctx.origin };
+  const env = {
+    ...(base.env as Record<string, string>),
+    'config-manager-url': ctx.origin,
+    ...shellChoiceFor(ctx, query),
+  };
   return { ...base, serviceOrigin: ctx.origin, env };
 }
 
@@ -27,11 +42,11 @@ export function devSessionFor(ctx: PlatformContext): Record<string, unknown> {
   return { accessToken: ctx.token, refreshToken: '', user: { id: 'operador-demo', name: 'Operador Demo' } };
 }
 
-function injectConfig(html: string, ctx: PlatformContext): string {
+function injectConfig(html: string, ctx: PlatformContext, query: URLSearchParams): string {
   // "<" escaped so that no value can close the script element.
   const safe = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   const script =
-    `window.__MFE_RUNTIME_CONFIG__ = ${safe(runtimeConfigFor(ctx))};` +
+    `window.__MFE_RUNTIME_CONFIG__ = ${safe(runtimeConfigFor(ctx, query))};` +
     ` window.__OSTREL_DEV_SESSION__ = ${safe(devSessionFor(ctx))};`;
   return html.replace('<head>', `<head>\n    <script>${script}</script>`);
 }
@@ -55,7 +70,10 @@ export function serveStatic(request: Request, ctx: PlatformContext, root: string
     if (!existsSync(file)) return sendText(request.res, 404, 'web build missing: run npm run build:web');
   }
   const ext = path.extname(file);
-  const body = ext === '.html' ? Buffer.from(injectConfig(readFileSync(file, 'utf8'), ctx)) : readFileSync(file);
+  const body =
+    ext === '.html'
+      ? Buffer.from(injectConfig(readFileSync(file, 'utf8'), ctx, request.url.searchParams))
+      : readFileSync(file);
   request.res.writeHead(200, {
     'content-type': TYPES[ext] ?? 'application/octet-stream',
     'cache-control': ext === '.html' ? 'no-store' : 'public, max-age=300',

@@ -11,7 +11,13 @@ export type {
   SelectedLayout,
   SublayoutDefinition,
 } from './types';
-export { isRegionPosition, mergeRegionConfig, mergeScreenBuckets, readRegionPosition, selectLayoutForShell } from './select';
+export {
+  isRegionPosition,
+  mergeRegionConfig,
+  mergeScreenBuckets,
+  readRegionPosition,
+  selectLayoutForShell,
+} from './select';
 export {
   assertLayoutAccess,
   assertLayoutFeatureInputs,

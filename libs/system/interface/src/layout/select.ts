@@ -1,4 +1,11 @@
-import type { LayoutDefinition, RegionConfig, RegionPosition, ScreenEntry, SelectedLayout, SublayoutDefinition } from './types';
+import type {
+  LayoutDefinition,
+  RegionConfig,
+  RegionPosition,
+  ScreenEntry,
+  SelectedLayout,
+  SublayoutDefinition,
+} from './types';
 import { isRecord, ownValue } from './own';
 import { isLayoutDefinition } from './validate';
 

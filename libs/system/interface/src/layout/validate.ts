@@ -54,7 +54,8 @@ export function assertLayoutAccess(access: unknown, themeId: string, sublayout: 
   }
   if (present(input, 'requiredPermissions')) {
     const permissions = input.requiredPermissions;
-    if (!Array.isArray(permissions) || permissions.length === 0) fail('access.requiredPermissions deve ser array nao vazio');
+    if (!Array.isArray(permissions) || permissions.length === 0)
+      fail('access.requiredPermissions deve ser array nao vazio');
     result.requiredPermissions = (permissions as unknown[]).map((item, index) => {
       if (!isNonBlankText(item)) fail(`access.requiredPermissions[${index}] invalido`);
       return (item as string).trim();
@@ -68,7 +69,11 @@ export function assertLayoutAccess(access: unknown, themeId: string, sublayout: 
   return result;
 }
 
-export function assertLayoutFeatureInputs(featureInputs: unknown, themeId: string, sublayout: string): LayoutFeatureInputs {
+export function assertLayoutFeatureInputs(
+  featureInputs: unknown,
+  themeId: string,
+  sublayout: string,
+): LayoutFeatureInputs {
   const at = where(themeId, sublayout);
   if (!isRecord(featureInputs)) throw new Error(`Layout invalido: "featureInputs" deve ser objeto em ${at}.`);
   const result: Record<string, unknown> = {};

@@ -3,7 +3,14 @@ import type { SelectedLayout, SublayoutDefinition } from '../layout/types';
 import { isObject, isRecord } from '../layout/own';
 import { assertSublayoutDefinition } from '../layout/validate';
 import { selectLayoutForShell } from '../layout/select';
-import { getStorage, isFresh, readStoredLayout, readStoredTokens, writeStoredLayout, writeStoredTokens } from './storage';
+import {
+  getStorage,
+  isFresh,
+  readStoredLayout,
+  readStoredTokens,
+  writeStoredLayout,
+  writeStoredTokens,
+} from './storage';
 
 /** The part of the platform fetch the loaders use. */
 interface FetchAnswer {

@@ -69,10 +69,14 @@ export interface StoredTokens {
 }
 
 /** A stored entry whose tokens are no record counts as absent, so a bad copy is never served. */
-export async function readStoredTokens(storage: LoaderStorage | undefined, themeId: string): Promise<StoredTokens | undefined> {
+export async function readStoredTokens(
+  storage: LoaderStorage | undefined,
+  themeId: string,
+): Promise<StoredTokens | undefined> {
   const entry = await readJson(storage, tokenCacheKey(themeId));
   if (!isRecord(entry) || !isRecord(entry.tokens)) return undefined;
-  const fetchedAt = typeof entry.fetchedAt === 'number' && Number.isFinite(entry.fetchedAt) ? entry.fetchedAt : undefined;
+  const fetchedAt =
+    typeof entry.fetchedAt === 'number' && Number.isFinite(entry.fetchedAt) ? entry.fetchedAt : undefined;
   return { tokens: entry.tokens as DesignTokens, fetchedAt };
 }
 
@@ -83,7 +87,12 @@ export function isFresh(entry: StoredTokens, now: number): boolean {
   return age >= 0 && age <= TOKEN_CACHE_FRESH_MS;
 }
 
-export function writeStoredTokens(storage: LoaderStorage | undefined, themeId: string, tokens: DesignTokens, now: number) {
+export function writeStoredTokens(
+  storage: LoaderStorage | undefined,
+  themeId: string,
+  tokens: DesignTokens,
+  now: number,
+) {
   return writeJson(storage, tokenCacheKey(themeId), { tokens, fetchedAt: now });
 }
 
