@@ -1,0 +1,28 @@
+/** Style record of a slot wrapper (a subset of the toolkit's view style). */
+export type SlotWrapperStyle = Record<string, unknown>;
+
+const FILLING_DOMAINS = new Set(['mfe-container', 'feature-slot']);
+
+/** Whether a slot takes the free space of its region. */
+export function slotFillsAvailableSpace(component: string, placement: string, hasSoleArrangement: boolean): boolean {
+  return placement === 'bar' ? hasSoleArrangement : FILLING_DOMAINS.has(component);
+}
+
+/** The wrapper style of a slot: by direction, filling and placement, with a sole slot's arrangement merged last. */
+export function slotHostStyle(
+  component: string,
+  direction: string,
+  placement: string,
+  soleSlotArrangement?: SlotWrapperStyle,
+): SlotWrapperStyle {
+  const fills = slotFillsAvailableSpace(component, placement, soleSlotArrangement !== undefined);
+  let style: SlotWrapperStyle;
+  if (direction === 'column') {
+    style = fills ? { flex: 1, minHeight: 0, alignSelf: 'stretch' } : { flexShrink: 0, alignSelf: 'stretch' };
+  } else if (fills) {
+    style = { flexDirection: 'row', flex: 1, minWidth: 0, alignSelf: 'stretch' };
+  } else {
+    style = placement === 'bar' ? { flexDirection: 'row', flexShrink: 1, minWidth: 0 } : { flexDirection: 'row', flexShrink: 0 };
+  }
+  return soleSlotArrangement ? { ...style, ...soleSlotArrangement } : style;
+}
