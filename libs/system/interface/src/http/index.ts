@@ -1,0 +1,15 @@
+export { buildHttpClient, defaultHttpClient, LOGGED_BODY_MAX } from './buildHttpClient';
+export { createServiceClient, resolveServicePath } from './createServiceClient';
+export { prepareBody } from './prepareBody';
+export { MfeHttpError, type MfeHttpErrorInit } from './MfeHttpError';
+export { HttpClientProvider, useHttpClient } from './HttpClientProvider';
+export type {
+  HttpClient,
+  HttpClientOptions,
+  HttpRequestInit,
+  HttpParseAs,
+  HttpHeaders,
+  HttpResponse,
+  HttpJsonWithHeaders,
+  ServiceClient,
+} from './types';
