@@ -1,4 +1,49 @@
-export {};
+export {
+  NavigationProvider,
+  useNavigation,
+  LocationProvider,
+  useLocation,
+  useLocationOptional,
+  EventBusProvider,
+  useEventBus,
+  UserspaceProvider,
+  useUserspace,
+  SecurityProvider,
+  useSecurity,
+  ExternalAuthContext,
+  ExternalAuthProvider,
+  useExternalAuthOptional,
+  PlatformContext,
+  usePlatform,
+  useCapability,
+  CacheContext,
+  CacheProvider,
+  useCache,
+  ThemeContext,
+  ThemeProvider,
+  useTheme,
+  useThemeOptional,
+  LayoutContext,
+  LayoutProvider,
+  useLayout,
+  useActiveLayout,
+  SublayoutContext,
+  SublayoutProvider,
+  useSublayout,
+  OrientationContext,
+  OrientationProvider,
+  useOrientation,
+  defineFeatureModule,
+} from './scopes';
+export type {
+  ExternalAuth,
+  ExternalAuthStartResult,
+  FeatureModule,
+  Navigation,
+  Orientation,
+  RouteLocation,
+  SublayoutScope,
+} from './scopes';
 export type {
   DesignTokens,
   LoaderOptions,
@@ -43,3 +88,24 @@ export {
 } from './style-vocabulary';
 export type { LayoutStyleVocabulary, StyleBehavior, StyleMedium, StylePropertyEntry } from './style-vocabulary';
 export type * from './platform/types';
+export {
+  RuntimeConfigProvider,
+  useRuntimeConfig,
+  useRuntimeConfigOptional,
+  useRuntimeConfigStrict,
+  resolveServiceUrl,
+  useServiceUrl,
+  useServiceClient,
+} from './runtime-config';
+export type { RuntimeConfig } from './runtime-config';
+export { buildHttpClient, createServiceClient, MfeHttpError, HttpClientProvider, useHttpClient } from './http';
+export type {
+  HttpClient,
+  HttpClientOptions,
+  HttpRequestInit,
+  HttpParseAs,
+  HttpHeaders,
+  HttpResponse,
+  HttpJsonWithHeaders,
+  ServiceClient,
+} from './http';
