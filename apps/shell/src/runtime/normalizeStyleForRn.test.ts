@@ -1,0 +1,153 @@
+import { normalizeStyleForRn, resetStyleWarnings } from './normalizeStyleForRn';
+
+const quiet = { warn: () => {} };
+const norm = (style: unknown) => normalizeStyleForRn(style, quiet);
+
+describe('normalizeStyleForRn', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'padding of two values',
+      { padding: '4px 8px' },
+      { paddingTop: 4, paddingRight: 8, paddingBottom: 4, paddingLeft: 8 },
+    ],
+    [
+      'padding of four values',
+      { padding: '2px 4px 2px 10px' },
+      { paddingTop: 2, paddingRight: 4, paddingBottom: 2, paddingLeft: 10 },
+    ],
+    [
+      'padding of three values',
+      { padding: '1px 2px 3px' },
+      { paddingTop: 1, paddingRight: 2, paddingBottom: 3, paddingLeft: 2 },
+    ],
+    ['a single padding value', { padding: '12px' }, { padding: 12 }],
+    [
+      'margin auto centring',
+      { margin: '0 auto' },
+      { marginTop: 0, marginRight: 'auto', marginBottom: 0, marginLeft: 'auto' },
+    ],
+    [
+      'display grid',
+      { display: 'grid', gridTemplateColumns: '1fr 200px' },
+      { display: 'flex', gridTemplateColumns: '1fr 200px' },
+    ],
+    ['display inline-flex', { display: 'inline-flex' }, { display: 'flex' }],
+    ['display block', { display: 'block' }, {}],
+    ['display none', { display: 'none' }, { display: 'none' }],
+    ['underline', { textDecoration: 'underline' }, { textDecorationLine: 'underline' }],
+    ['a solid background', { background: 'rgba(0,0,0,0.5)' }, { backgroundColor: 'rgba(0,0,0,0.5)' }],
+    ['a named background', { background: 'white' }, { backgroundColor: 'white' }],
+    ['a gradient background', { background: 'linear-gradient(90deg, #000, #fff)' }, {}],
+    ['an image background', { background: '#fff url(a.png)' }, {}],
+    [
+      'px lengths on every length key',
+      { width: '120px', fontSize: '14px', borderRadius: '8px', gap: '6px' },
+      { width: 120, fontSize: 14, borderRadius: 8, gap: 6 },
+    ],
+    ['percent lengths', { width: '50%', maxWidth: '100%', top: '10%' }, { width: '50%', maxWidth: '100%', top: '10%' }],
+    ['offsets and zIndex as numbers', { top: '4', left: '-2px', zIndex: '10' }, { top: 4, left: -2, zIndex: 10 }],
+    [
+      'em relative to the record font size',
+      { fontSize: 20, letterSpacing: '0.1em' },
+      { fontSize: 20, letterSpacing: 2 },
+    ],
+    ['ch and ex through em', { fontSize: 10, width: '4ch', height: '2ex' }, { fontSize: 10, width: 20, height: 10 }],
+    ['a unitless line height as a multiplier', { fontSize: 16, lineHeight: 1.5 }, { fontSize: 16, lineHeight: 24 }],
+    ['a flex shorthand', { flex: '1 1 0%' }, { flexGrow: 1, flexShrink: 1, flexBasis: '0%' }],
+    ['a numeric flex text', { flex: '2' }, { flex: 2 }],
+    ['inert keys', { border: '1px solid red', cursor: 'pointer', transition: 'all 1s', gridRow: '1' }, {}],
+    [
+      'native keys that pass',
+      { boxShadow: '0 1px 2px #000', boxSizing: 'border-box', color: '#fff' },
+      { boxShadow: '0 1px 2px #000', boxSizing: 'border-box', color: '#fff' },
+    ],
+    [
+      'CSS spellings of alignment',
+      { justifyContent: 'end', textAlign: 'start', fontStyle: 'oblique' },
+      { justifyContent: 'flex-end', textAlign: 'left', fontStyle: 'italic' },
+    ],
+    ['a font stack', { fontFamily: '"Inter", system-ui, sans-serif' }, { fontFamily: 'Inter' }],
+    ['an aspect ratio text', { aspectRatio: '16 / 9' }, { aspectRatio: 16 / 9 }],
+    [
+      'native keys from code',
+      { paddingHorizontal: 8, textDecorationLine: 'underline', transform: [{ rotate: '45deg' }] },
+      { paddingHorizontal: 8, textDecorationLine: 'underline', transform: [{ rotate: '45deg' }] },
+    ],
+  ])('translates %s', (_name, input, expected) => {
+    expect(norm(input)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['calc lengths', { width: 'calc(100% - 8px)' }],
+    ['viewport lengths without a viewport', { height: '100vh' }],
+    ['web-only positions', { position: 'fixed' }],
+    ['unknown units', { fontSize: '1rem' }],
+    ['fit-content widths', { width: 'fit-content' }],
+    ['CSS-wide keywords', { color: 'inherit', fontSize: 'initial' }],
+    ['currentColor', { color: 'currentColor' }],
+    ['records where a length belongs', { width: { value: 3 } }],
+    ['non-finite numbers', { height: Number.NaN, zIndex: Infinity }],
+    ['a five-value padding', { padding: '1px 2px 3px 4px 5px' }],
+    ['a padding with one bad value', { padding: '4px wide' }],
+    ['auto padding', { padding: 'auto' }],
+    ['unknown display values', { display: 'table' }],
+    ['unknown decorations', { textDecoration: 'wavy' }],
+  ])('drops %s, which native views cannot take', (_name, input) => {
+    expect(norm(input)).toEqual({});
+  });
+
+  it('converts viewport lengths against the given window', () => {
+    expect(
+      normalizeStyleForRn({ width: '50vw', height: '10vh' }, { ...quiet, viewport: { width: 400, height: 800 } }),
+    ).toEqual({
+      width: 200,
+      height: 80,
+    });
+  });
+
+  it('always gives a record, never changes its input, and flattens style lists', () => {
+    for (const bad of [undefined, null, 3, 'red', true]) expect(norm(bad)).toEqual({});
+    expect(norm([{ padding: '1px 2px' }, [{ color: 'red' }, null]])).toEqual({
+      paddingTop: 1,
+      paddingRight: 2,
+      paddingBottom: 1,
+      paddingLeft: 2,
+      color: 'red',
+    });
+    const input = Object.freeze({ padding: '4px 8px', display: 'grid' });
+    norm(input);
+    expect(input).toEqual({ padding: '4px 8px', display: 'grid' });
+  });
+
+  it('changes nothing on a second pass', () => {
+    const once = norm({
+      padding: '2px 4px 2px 10px',
+      margin: '0 auto',
+      display: 'grid',
+      gridTemplateColumns: 'repeat(2, 1fr)',
+      textDecoration: 'line-through',
+      background: '#123',
+      fontSize: '1.5em',
+      lineHeight: '1.2',
+      letterSpacing: '0.05em',
+      flex: '1 0 auto',
+      top: '3px',
+      zIndex: '2',
+      opacity: '50%',
+      fontFamily: 'Inter, sans-serif',
+      width: '100%',
+      aspectRatio: '4/3',
+    });
+    expect(norm(once)).toEqual(once);
+    expect(once).toMatchObject({ fontSize: 21, opacity: 0.5, aspectRatio: 4 / 3 });
+  });
+
+  it('warns once per key, in Portuguese, whatever the number of bad values', () => {
+    resetStyleWarnings();
+    const warn = jest.fn();
+    normalizeStyleForRn({ position: 'sticky', width: 'calc(1px)' }, { warn });
+    normalizeStyleForRn({ position: 'fixed' }, { warn });
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls[0][0]).toBe('[style] valor de "position" ignorado no dispositivo: "sticky"');
+  });
+});

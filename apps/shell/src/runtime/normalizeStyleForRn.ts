@@ -1,0 +1,439 @@
+// Turns canonical web-first style records (CSS names and values) into records the native views accept.
+// Pure: no React, no native modules. The rules follow the mobile column of the layout style vocabulary;
+// anything a native view cannot take is dropped here (with one warning per key), never handed on.
+
+type StyleRecord = Record<string, unknown>;
+
+export interface NormalizeStyleOptions {
+  /** Window size for "vw" and "vh" lengths; without it those lengths are dropped. */
+  viewport?: { width: number; height: number };
+  /** Receives one message per style key per process; defaults to console.warn. */
+  warn?: (message: string) => void;
+}
+
+/** The device cannot measure glyphs, so "ch" and "ex" are taken as fixed fractions of an "em". */
+export const TYPOGRAPHIC_UNIT_IN_EM: Readonly<Record<'ch' | 'ex', number>> = Object.freeze({ ch: 0.5, ex: 0.5 });
+
+/** Font size an "em" refers to when the record gives none (the native text default). */
+const DEFAULT_EM_BASE = 14;
+
+/** Below this a unitless line height is a CSS multiplier of the font size, not a length. */
+const LINE_HEIGHT_MULTIPLIER_LIMIT = 4;
+
+/** The offsets are coerced to numbers as one group. */
+export const NUMERIC_STYLE_KEYS: readonly string[] = Object.freeze(['top', 'bottom', 'left', 'right']);
+
+const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const;
+const BOX_PREFIXES = ['padding', 'margin'] as const;
+
+const LAYOUT_LENGTH_KEYS = new Set([
+  'width',
+  'height',
+  'minWidth',
+  'minHeight',
+  'maxWidth',
+  'maxHeight',
+  'flexBasis',
+  ...NUMERIC_STYLE_KEYS,
+  'start',
+  'end',
+  ...BOX_PREFIXES.flatMap((p) => [
+    p,
+    ...SIDES.map((s) => p + s),
+    p + 'Vertical',
+    p + 'Horizontal',
+    p + 'Start',
+    p + 'End',
+  ]),
+]);
+const PLAIN_LENGTH_KEYS = new Set([
+  'fontSize',
+  'lineHeight',
+  'letterSpacing',
+  'gap',
+  'rowGap',
+  'columnGap',
+  'borderWidth',
+  ...SIDES.map((s) => `border${s}Width`),
+  'borderStartWidth',
+  'borderEndWidth',
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'outlineWidth',
+  'outlineOffset',
+]);
+const AUTO_KEYS = new Set([
+  'width',
+  'height',
+  'flexBasis',
+  ...NUMERIC_STYLE_KEYS,
+  'margin',
+  ...SIDES.map((s) => 'margin' + s),
+  'marginVertical',
+  'marginHorizontal',
+]);
+const UNITLESS_KEYS = new Set(['zIndex', 'flexGrow', 'flexShrink']);
+
+const COLOR_KEYS = new Set([
+  'color',
+  'backgroundColor',
+  'borderColor',
+  ...SIDES.map((s) => `border${s}Color`),
+  'outlineColor',
+]);
+
+// Values the native layout engine takes, and the CSS spellings that mean the same.
+const ENUMS: Record<string, Record<string, string>> = {
+  position: same('absolute', 'relative', 'static'),
+  flexDirection: same('row', 'column', 'row-reverse', 'column-reverse'),
+  flexWrap: same('wrap', 'nowrap', 'wrap-reverse'),
+  alignItems: {
+    ...same('flex-start', 'flex-end', 'center', 'stretch', 'baseline'),
+    start: 'flex-start',
+    end: 'flex-end',
+  },
+  alignSelf: {
+    ...same('auto', 'flex-start', 'flex-end', 'center', 'stretch', 'baseline'),
+    start: 'flex-start',
+    end: 'flex-end',
+  },
+  alignContent: {
+    ...same('flex-start', 'flex-end', 'center', 'stretch', 'space-between', 'space-around', 'space-evenly'),
+    start: 'flex-start',
+    end: 'flex-end',
+  },
+  justifyContent: {
+    ...same('flex-start', 'flex-end', 'center', 'space-between', 'space-around', 'space-evenly'),
+    start: 'flex-start',
+    end: 'flex-end',
+    left: 'flex-start',
+    right: 'flex-end',
+  },
+  overflow: same('visible', 'hidden', 'scroll'),
+  textAlign: { ...same('auto', 'left', 'right', 'center', 'justify'), start: 'left', end: 'right' },
+  textTransform: same('none', 'uppercase', 'lowercase', 'capitalize'),
+  fontStyle: { ...same('normal', 'italic'), oblique: 'italic' },
+  fontWeight: same('normal', 'bold', '100', '200', '300', '400', '500', '600', '700', '800', '900'),
+  borderStyle: same('solid', 'dotted', 'dashed'),
+  outlineStyle: same('solid', 'dotted', 'dashed'),
+  boxSizing: same('border-box', 'content-box'),
+  objectFit: same('cover', 'contain', 'fill', 'scale-down', 'none'),
+};
+
+// The vocabulary's inert mobile keys: accepted in layout data, drawn by nothing on a device, so not handed on.
+const INERT_KEYS = new Set([
+  'textOverflow',
+  'textShadow',
+  'whiteSpace',
+  'justifyItems',
+  'gridColumn',
+  'gridRow',
+  'backgroundImage',
+  'backgroundRepeat',
+  'backgroundAttachment',
+  'border',
+  'borderTop',
+  'borderRight',
+  'borderBottom',
+  'borderLeft',
+  'borderTopStyle',
+  'borderRightStyle',
+  'borderBottomStyle',
+  'borderLeftStyle',
+  'overflowX',
+  'overflowY',
+  'cursor',
+  'transition',
+  'backdropFilter',
+  'WebkitBackdropFilter',
+  'scrollbarWidth',
+  'msOverflowStyle',
+  'listStyle',
+  'objectPosition',
+]);
+
+const CSS_WIDE_KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'revert-layer']);
+
+const LENGTH_PATTERN = /^(-?(?:\d+(?:\.\d+)?|\.\d+))(px|em|ch|ex|%|vh|vw)?$/;
+
+const warnedKeys = new Set<string>();
+
+function same(...values: string[]): Record<string, string> {
+  return Object.fromEntries(values.map((v) => [v, v]));
+}
+
+const isRecord = (value: unknown): value is StyleRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Flattens nested lists of records (the native style-list form) into one record, later entries winning. */
+export function flattenStyle(style: unknown): StyleRecord {
+  if (isRecord(style)) return style;
+  if (!Array.isArray(style)) return {};
+  const out: StyleRecord = {};
+  for (const part of style) Object.assign(out, flattenStyle(part));
+  return out;
+}
+
+/** Cuts a shorthand into its values at blanks outside parentheses ("calc(1px + 2px) 4px" is two values). */
+export function splitShorthand(text: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const ch of text.trim()) {
+    if (ch === '(') depth += 1;
+    if (ch === ')') depth = Math.max(0, depth - 1);
+    if (/\s/.test(ch) && depth === 0) {
+      if (current) parts.push(current);
+      current = '';
+    } else current += ch;
+  }
+  if (current) parts.push(current);
+  return parts;
+}
+
+/** CSS order of one to four values: top, right, bottom, left. */
+export function expandBoxShorthand(prefix: string, values: readonly unknown[]): StyleRecord | undefined {
+  if (values.length < 1 || values.length > 4) return undefined;
+  const [top, right = top, bottom = top, left = right] = values;
+  return { [prefix + 'Top']: top, [prefix + 'Right']: right, [prefix + 'Bottom']: bottom, [prefix + 'Left']: left };
+}
+
+const isColorText = (value: string): boolean => {
+  const v = value.trim();
+  if (/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(v)) return true;
+  if (/^(?:rgba?|hsla?|hwb)\([^()]*\)$/i.test(v)) return true;
+  return /^[a-z]+$/i.test(v) && v.toLowerCase() !== 'currentcolor' && !CSS_WIDE_KEYWORDS.has(v.toLowerCase());
+};
+
+interface Context {
+  emBase: number;
+  viewport?: { width: number; height: number };
+}
+
+const DROP = Symbol('drop');
+type Converted = unknown | typeof DROP;
+
+function convertLength(key: string, value: unknown, ctx: Context): Converted {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : DROP;
+  if (typeof value !== 'string') return DROP;
+  const text = value.trim();
+  if (text === 'auto') return AUTO_KEYS.has(key) ? 'auto' : DROP;
+  const match = LENGTH_PATTERN.exec(text);
+  if (!match) return DROP;
+  const n = Number(match[1]);
+  const unit = match[2];
+  switch (unit) {
+    case undefined:
+    case 'px':
+      return n;
+    case '%':
+      return LAYOUT_LENGTH_KEYS.has(key) ? text : DROP;
+    case 'em':
+      return n * ctx.emBase;
+    case 'ch':
+    case 'ex':
+      return n * TYPOGRAPHIC_UNIT_IN_EM[unit] * ctx.emBase;
+    case 'vw':
+      return ctx.viewport ? (n * ctx.viewport.width) / 100 : DROP;
+    case 'vh':
+      return ctx.viewport ? (n * ctx.viewport.height) / 100 : DROP;
+    default:
+      return DROP;
+  }
+}
+
+function convertUnitless(value: unknown): Converted {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : DROP;
+  if (typeof value === 'string' && /^-?(?:\d+(?:\.\d+)?|\.\d+)$/.test(value.trim())) return Number(value);
+  return DROP;
+}
+
+function convertLineHeight(value: unknown, ctx: Context): Converted {
+  const unitless = convertUnitless(value);
+  if (typeof unitless === 'number') {
+    return unitless < LINE_HEIGHT_MULTIPLIER_LIMIT ? unitless * ctx.emBase : unitless;
+  }
+  return convertLength('lineHeight', value, ctx);
+}
+
+/** CSS `flex` shorthand: one number, or grow, shrink and basis. */
+function convertFlex(value: unknown, ctx: Context): StyleRecord | typeof DROP {
+  const single = convertUnitless(value);
+  if (typeof single === 'number') return { flex: single };
+  if (typeof value !== 'string') return DROP;
+  const text = value.trim();
+  if (text === 'none') return { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+  if (text === 'auto') return { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' };
+  const parts = splitShorthand(text);
+  if (parts.length < 2 || parts.length > 3) return DROP;
+  const grow = convertUnitless(parts[0]);
+  if (typeof grow !== 'number') return DROP;
+  const out: StyleRecord = { flexGrow: grow };
+  const shrink = convertUnitless(parts[1]);
+  const basisText = parts.length === 3 ? parts[2] : typeof shrink === 'number' ? undefined : parts[1];
+  if (typeof shrink === 'number') out.flexShrink = shrink;
+  else if (parts.length === 3) return DROP;
+  if (basisText !== undefined) {
+    const basis = convertLength('flexBasis', basisText, ctx);
+    if (basis === DROP) return DROP;
+    out.flexBasis = basis;
+  }
+  return out;
+}
+
+function convertOpacity(value: unknown): Converted {
+  if (typeof value === 'string' && /^\d+(?:\.\d+)?%$/.test(value.trim())) return parseFloat(value) / 100;
+  return convertUnitless(value);
+}
+
+function convertAspectRatio(value: unknown): Converted {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : DROP;
+  if (typeof value !== 'string') return DROP;
+  const m = /^(\d+(?:\.\d+)?)\s*(?:\/\s*(\d+(?:\.\d+)?))?$/.exec(value.trim());
+  if (!m) return DROP;
+  const ratio = m[2] === undefined ? Number(m[1]) : Number(m[1]) / Number(m[2]);
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : DROP;
+}
+
+function convertFontFamily(value: unknown): Converted {
+  if (typeof value !== 'string') return DROP;
+  // A CSS font stack: the device takes one family, the first.
+  const first = value
+    .split(',')[0]
+    ?.trim()
+    .replace(/^["']|["']$/g, '');
+  return first ? first : DROP;
+}
+
+/** One key of the record; writes into `out`, or reports the value as dropped. */
+function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Context): boolean {
+  if (typeof value === 'string' && CSS_WIDE_KEYWORDS.has(value.trim())) return false;
+  if (INERT_KEYS.has(key)) {
+    // Nothing to draw; a warning would only repeat what the vocabulary already says.
+    return true;
+  }
+  const put = (converted: Converted): boolean => {
+    if (converted === DROP) return false;
+    out[key] = converted;
+    return true;
+  };
+
+  switch (key) {
+    case 'display': {
+      const v = typeof value === 'string' ? value.trim() : value;
+      if (v === 'flex' || v === 'inline-flex' || v === 'grid') return put('flex');
+      if (v === 'none' || v === 'contents') return put(v);
+      return v === 'block' || v === 'inline' || v === 'inline-block';
+    }
+    case 'textDecoration':
+    case 'textDecorationLine': {
+      const v = typeof value === 'string' ? value.trim() : '';
+      const ok = ['none', 'underline', 'line-through', 'underline line-through'];
+      if (!ok.includes(v)) return false;
+      out.textDecorationLine = v;
+      return true;
+    }
+    case 'background': {
+      if (typeof value !== 'string') return false;
+      const v = value.trim();
+      if (/gradient\(|url\(/i.test(v)) return false;
+      if (v === 'none') {
+        out.backgroundColor = 'transparent';
+        return true;
+      }
+      if (!isColorText(v)) return false;
+      out.backgroundColor = v;
+      return true;
+    }
+    case 'padding':
+    case 'margin': {
+      if (typeof value === 'number') return put(convertLength(key, value, ctx));
+      if (typeof value !== 'string') return false;
+      const parts = splitShorthand(value);
+      if (parts.length === 1) return put(convertLength(key, parts[0], ctx));
+      const converted = parts.map((p) => convertLength(key, p, ctx));
+      if (converted.includes(DROP)) return false;
+      const sides = expandBoxShorthand(key, converted);
+      if (!sides) return false;
+      Object.assign(out, sides);
+      return true;
+    }
+    case 'flex': {
+      const converted = convertFlex(value, ctx);
+      if (converted === DROP) return false;
+      Object.assign(out, converted);
+      return true;
+    }
+    case 'lineHeight':
+      return put(convertLineHeight(value, ctx));
+    case 'opacity':
+      return put(convertOpacity(value));
+    case 'aspectRatio':
+      return put(convertAspectRatio(value));
+    case 'fontFamily':
+      return put(convertFontFamily(value));
+    case 'fontWeight':
+      if (typeof value === 'number') return put(ENUMS.fontWeight[String(value)] ? value : DROP);
+      break;
+    case 'boxShadow':
+      // Native views read the CSS box-shadow text themselves.
+      return put(typeof value === 'string' ? value : DROP);
+  }
+
+  if (LAYOUT_LENGTH_KEYS.has(key) || PLAIN_LENGTH_KEYS.has(key)) return put(convertLength(key, value, ctx));
+  if (UNITLESS_KEYS.has(key)) return put(convertUnitless(value));
+  if (COLOR_KEYS.has(key)) return put(typeof value === 'string' && isColorText(value) ? value.trim() : DROP);
+  const allowed = ENUMS[key];
+  if (allowed) {
+    const mapped = typeof value === 'string' || typeof value === 'number' ? allowed[String(value).trim()] : undefined;
+    return put(mapped ?? DROP);
+  }
+  // Not a canonical key: code-built native styles (paddingVertical, transform, shadowOffset...) pass as they are.
+  out[key] = value;
+  return true;
+}
+
+function warnOnce(key: string, value: unknown, warn: (message: string) => void): void {
+  if (warnedKeys.has(key)) return;
+  warnedKeys.add(key);
+  let shown: string;
+  try {
+    shown = JSON.stringify(value) ?? String(value);
+  } catch {
+    shown = String(value);
+  }
+  warn(`[style] valor de "${key}" ignorado no dispositivo: ${shown}`);
+}
+
+/**
+ * Canonical style record → native style record. Always gives a record (an absent or malformed style gives
+ * an empty one), never changes its input, and a second pass over its own output changes nothing.
+ */
+export function normalizeStyleForRn(style: unknown, options: NormalizeStyleOptions = {}): StyleRecord {
+  const record = flattenStyle(style);
+  const warn = options.warn ?? ((message: string) => console.warn(message));
+  const fontSize = convertLength('fontSize', record.fontSize, { emBase: DEFAULT_EM_BASE });
+  const ctx: Context = {
+    emBase: typeof fontSize === 'number' && fontSize > 0 ? fontSize : DEFAULT_EM_BASE,
+    viewport: options.viewport,
+  };
+  const out: StyleRecord = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue;
+    // "em" font sizes refer to the default size, not to themselves.
+    const ok =
+      key === 'fontSize'
+        ? fontSize !== DROP && ((out.fontSize = fontSize), true)
+        : normalizeEntry(key, value, out, ctx);
+    if (!ok) warnOnce(key, value, warn);
+  }
+  return out;
+}
+
+/** For tests: lets a key warn again. */
+export function resetStyleWarnings(): void {
+  warnedKeys.clear();
+}
