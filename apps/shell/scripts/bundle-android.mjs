@@ -12,8 +12,20 @@ const cli = path.resolve(appDir, '../../node_modules/@react-native-community/cli
 function bundle(cwd, out) {
   const file = path.join(out, 'index.android.bundle');
   const args = [
-    cli, 'bundle', '--platform', 'android', '--dev', 'false', '--minify', 'true',
-    '--entry-file', 'index.js', '--bundle-output', file, '--assets-dest', path.join(out, 'res'),
+    cli,
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    file,
+    '--assets-dest',
+    path.join(out, 'res'),
   ];
   const run = spawnSync(process.execPath, args, { cwd, stdio: 'inherit' });
   if (run.status !== 0) throw Object.assign(new Error(`bundle failed in ${cwd}`), { status: run.status ?? 1 });

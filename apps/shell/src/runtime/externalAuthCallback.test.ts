@@ -11,14 +11,29 @@ describe('parseExternalAuthCallback', () => {
     ['a code', 'app://auth/callback?code=abc', undefined, { kind: 'code', code: 'abc' }],
     ['one slash, any case, trailing slash', 'app:/Auth/Callback/?code=abc', undefined, { kind: 'code', code: 'abc' }],
     ['plus and escapes decoded', 'app://auth/callback?code=a+b%21', undefined, { kind: 'code', code: 'a b!' }],
-    ['error wins over code', 'app://auth/callback?error=access_denied&code=abc', undefined, { kind: 'error', error: 'access_denied' }],
+    [
+      'error wins over code',
+      'app://auth/callback?error=access_denied&code=abc',
+      undefined,
+      { kind: 'error', error: 'access_denied' },
+    ],
     ['neither code nor error', 'app://auth/callback', undefined, { kind: 'error', error: 'invalid-callback' }],
     ['an empty code', 'app://auth/callback?code=', undefined, { kind: 'error', error: 'invalid-callback' }],
     ['fragment cut off', 'app://auth/callback?code=abc#frag', undefined, { kind: 'code', code: 'abc' }],
-    ['later name wins, empty and bare parts skipped', 'app://auth/callback?&x&code=1&code=2', undefined, { kind: 'code', code: '2' }],
+    [
+      'later name wins, empty and bare parts skipped',
+      'app://auth/callback?&x&code=1&code=2',
+      undefined,
+      { kind: 'code', code: '2' },
+    ],
     ['another path', 'app://other/path?code=abc', undefined, undefined],
     ['another scheme when one is required', 'app://auth/callback?code=abc', { scheme: 'myapp' }, undefined],
-    ['the required scheme in another case', 'MYAPP://auth/callback?code=abc', { scheme: 'myapp' }, { kind: 'code', code: 'abc' }],
+    [
+      'the required scheme in another case',
+      'MYAPP://auth/callback?code=abc',
+      { scheme: 'myapp' },
+      { kind: 'code', code: 'abc' },
+    ],
     ['a custom path', 'app://login/done?code=z', { path: '/login/done/' }, { kind: 'code', code: 'z' }],
     ['no scheme', '/auth/callback?code=abc', undefined, undefined],
     ['empty text', '', undefined, undefined],
@@ -80,7 +95,12 @@ describe('callback delivery', () => {
 
 describe('service origin', () => {
   it.each([
-    ['root-relative against an origin with a slash', '/cfg/orders.json', 'https://api.example/', 'https://api.example/cfg/orders.json'],
+    [
+      'root-relative against an origin with a slash',
+      '/cfg/orders.json',
+      'https://api.example/',
+      'https://api.example/cfg/orders.json',
+    ],
     ['protocol-relative stays', '//cdn/x', 'https://api.example', '//cdn/x'],
     ['absolute stays', 'https://other/x', 'https://api.example', 'https://other/x'],
     ['relative without slash stays', 'cfg/x', 'https://api.example', 'cfg/x'],

@@ -58,7 +58,11 @@ export function getLayoutPart(domain: string, variant: string | undefined): Layo
  * The table's entry for the variant, else its entry for the default name, else its first entry. Only the table's own
  * names count, so "toString" or "constructor" never match.
  */
-export function pickLayoutPartVariant<C>(table: Record<string, C>, variant: string | undefined, defaultName: string): C {
+export function pickLayoutPartVariant<C>(
+  table: Record<string, C>,
+  variant: string | undefined,
+  defaultName: string,
+): C {
   const own = (name: string | undefined): C | undefined =>
     name !== undefined && Object.prototype.hasOwnProperty.call(table, name) && table[name] ? table[name] : undefined;
   return own(variant) ?? own(defaultName) ?? (Object.values(table)[0] as C);

@@ -60,7 +60,12 @@ describe('loadRemoteFeature', () => {
     ['the configured module', { './Feature': { default: feature } }, {}, ['Feature']],
     ['"./module" loads once', { './module': { feature } }, { modulePath: './module' }, ['module']],
     ['"module" loads once', { './module': { feature } }, { modulePath: 'module' }, ['module']],
-    ['falls back to "./module"', { './Feature': { other: 1 }, './module': { default: feature } }, {}, ['Feature', 'module']],
+    [
+      'falls back to "./module"',
+      { './Feature': { other: 1 }, './module': { default: feature } },
+      {},
+      ['Feature', 'module'],
+    ],
     [
       'skips a record with a manifest but no FeatureRoot',
       { './Feature': { partial: { manifest: { id: 'p' } }, proper: feature } },
@@ -74,9 +79,17 @@ describe('loadRemoteFeature', () => {
   });
 
   it.each<[string, Record<string, Exposed>, string]>([
-    ['both candidates fail: the first cause wins', { './Feature': new Error('boom one'), './module': new Error('boom two') }, 'Causa: boom one'],
+    [
+      'both candidates fail: the first cause wins',
+      { './Feature': new Error('boom one'), './module': new Error('boom two') },
+      'Causa: boom one',
+    ],
     ['both load nothing', {}, 'Causa: null'],
-    ['the module has no FeatureModule', { './Feature': { x: 1 } }, 'Causa: Modulo Feature carregado mas sem FeatureModule (manifest + FeatureRoot)'],
+    [
+      'the module has no FeatureModule',
+      { './Feature': { x: 1 } },
+      'Causa: Modulo Feature carregado mas sem FeatureModule (manifest + FeatureRoot)',
+    ],
   ])('fails when no FeatureModule is found: %s', async (_label, exposes, cause) => {
     const entry = remote(exposes);
     const failure = loadRemoteFeature(entry);
@@ -95,7 +108,11 @@ describe('loadRemoteFeature', () => {
     ],
     ['no remote name', { remoteName: '' }, 'MfeEntry invalido: remoteName, remoteUrl e modulePath sao obrigatorios'],
     ['no module path', { modulePath: '' }, 'MfeEntry invalido: remoteName, remoteUrl e modulePath sao obrigatorios'],
-    ['plain http over the network', { remoteUrl: 'http://cdn.example/r/remoteEntry.js' }, 'Endereço de módulo remoto recusado: "http://cdn.example/r/remoteEntry.js"'],
+    [
+      'plain http over the network',
+      { remoteUrl: 'http://cdn.example/r/remoteEntry.js' },
+      'Endereço de módulo remoto recusado: "http://cdn.example/r/remoteEntry.js"',
+    ],
     ['a relative URL', { remoteUrl: '/remotes/r/remoteEntry.js' }, 'Endereço de módulo remoto recusado'],
   ])('refuses %s before fetching anything', async (_label, overrides, message) => {
     const entry = remote({ './Feature': { feature } }, overrides);

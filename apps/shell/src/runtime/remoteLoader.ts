@@ -25,7 +25,8 @@ export function pickFeatureModule(exports: unknown): LoadedFeatureModule | undef
   if (!isRecord(exports)) return undefined;
   const filled = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
   for (const value of Object.values(exports)) {
-    if (isRecord(value) && filled(value.manifest) && filled(value.FeatureRoot)) return value as unknown as LoadedFeatureModule;
+    if (isRecord(value) && filled(value.manifest) && filled(value.FeatureRoot))
+      return value as unknown as LoadedFeatureModule;
   }
   return undefined;
 }

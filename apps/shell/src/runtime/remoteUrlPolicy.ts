@@ -2,10 +2,7 @@
 function isLocalHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
   return (
-    host === 'localhost' ||
-    host === '::1' ||
-    host === '10.0.2.2' ||
-    /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.test(host)
+    host === 'localhost' || host === '::1' || host === '10.0.2.2' || /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.test(host)
   );
 }
 

@@ -15,7 +15,10 @@ export function getServiceOrigin(): string | undefined {
 }
 
 /** Makes a root-relative URL ("/x", not "//x") absolute against the origin; every other URL stays as it is. */
-export function absolutizeServiceUrl<T extends string | null | undefined>(url: T, origin: string | null | undefined): T {
+export function absolutizeServiceUrl<T extends string | null | undefined>(
+  url: T,
+  origin: string | null | undefined,
+): T {
   if (!url || !origin) return url;
   if (url.startsWith('/') && !url.startsWith('//')) return `${withoutTrailingSlashes(origin)}${url}` as T;
   return url;

@@ -22,7 +22,10 @@ export function slotHostStyle(
   } else if (fills) {
     style = { flexDirection: 'row', flex: 1, minWidth: 0, alignSelf: 'stretch' };
   } else {
-    style = placement === 'bar' ? { flexDirection: 'row', flexShrink: 1, minWidth: 0 } : { flexDirection: 'row', flexShrink: 0 };
+    style =
+      placement === 'bar'
+        ? { flexDirection: 'row', flexShrink: 1, minWidth: 0 }
+        : { flexDirection: 'row', flexShrink: 0 };
   }
   return soleSlotArrangement ? { ...style, ...soleSlotArrangement } : style;
 }

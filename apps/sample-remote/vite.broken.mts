@@ -1,0 +1,3 @@
+import { federatedRemote } from './federatedRemote.mts';
+
+export default federatedRemote('broken', { './Feature': './src/BrokenFeature.tsx' });

@@ -1,0 +1,3 @@
+import { federatedRemote } from './federatedRemote.mts';
+
+export default federatedRemote('sample', { './Feature': './src/SampleFeature.tsx' });
