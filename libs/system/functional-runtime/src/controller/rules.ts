@@ -1,0 +1,91 @@
+import type { FunctionalConfig, FunctionalFieldDefinition, FunctionalValidationRules } from '../config/types';
+import { hasOwn, isRecord, textOf } from '../config/values';
+import { getFieldType } from '../field-types/registry';
+import { jsonpathFirst, jsonpathQuery } from './jsonpath';
+
+export function extractFieldValue(row: unknown, field: FunctionalFieldDefinition): unknown {
+  if (row === undefined || row === null) return undefined;
+  if (typeof field.path === 'string' && field.path !== '') {
+    const many = field.path.includes('[*]') || field.path.includes('..') || field.path.includes('?(');
+    return many ? jsonpathQuery(row, field.path) : jsonpathFirst(row, field.path);
+  }
+  return isRecord(row) && hasOwn(row, field.key) ? row[field.key] : undefined;
+}
+
+export function buildDraftFromRow(
+  row: Record<string, unknown> | null | undefined,
+  config: FunctionalConfig,
+): Record<string, unknown> {
+  if (!row) {
+    const draft: Record<string, unknown> = {};
+    for (const field of config.fields) {
+      draft[field.key] = hasOwn(field, 'default') ? field.default : getFieldType(field.type ?? '').defaultValue();
+    }
+    return draft;
+  }
+  const draft: Record<string, unknown> = { ...row };
+  for (const field of config.fields) {
+    if (typeof field.path !== 'string' || hasOwn(row, field.key)) continue;
+    const value = extractFieldValue(row, field);
+    if (value !== undefined) draft[field.key] = value;
+  }
+  return draft;
+}
+
+const itemWord = (n: number) => (n === 1 ? 'item' : 'itens');
+
+function leadingNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/.exec(textOf(value));
+  return match ? Number(match[0]) : NaN;
+}
+
+export function applyFieldValidation(
+  value: unknown,
+  rules: FunctionalValidationRules | undefined | null,
+): string | null {
+  if (!rules) return null;
+  if (Array.isArray(value)) {
+    if (typeof rules.minItems === 'number' && value.length < rules.minItems) {
+      return `Selecione pelo menos ${rules.minItems} ${itemWord(rules.minItems)}`;
+    }
+    if (typeof rules.maxItems === 'number' && value.length > rules.maxItems) {
+      return `Selecione no máximo ${rules.maxItems} ${itemWord(rules.maxItems)}`;
+    }
+    return null;
+  }
+  const text = textOf(value);
+  const n = leadingNumber(value);
+  if (typeof rules.minLength === 'number' && text.length < rules.minLength)
+    return `Mínimo de ${rules.minLength} caracteres`;
+  if (typeof rules.maxLength === 'number' && text.length > rules.maxLength)
+    return `Máximo de ${rules.maxLength} caracteres`;
+  if (typeof rules.regex === 'string') {
+    let pattern: RegExp | undefined;
+    try {
+      pattern = new RegExp(rules.regex);
+    } catch {
+      pattern = undefined;
+    }
+    if (pattern && !pattern.test(text)) return rules.regexMessage || 'Formato inválido';
+  }
+  if (typeof rules.min === 'number' && !Number.isNaN(n) && n < rules.min) return `Valor mínimo: ${rules.min}`;
+  if (typeof rules.max === 'number' && !Number.isNaN(n) && n > rules.max) return `Valor máximo: ${rules.max}`;
+  return null;
+}
+
+export function applySearch<T>(rows: T[], query: string, config: FunctionalConfig | null | undefined): T[] {
+  if (!config || query.trim() === '') return rows;
+  const fields = config.fields.filter((field) => field.searchable);
+  if (fields.length === 0) return rows;
+  const needle = query.toLowerCase();
+  const displays = fields.map((field) => ({ field, type: getFieldType(field.type ?? '') }));
+  const matches = (display: (typeof displays)[number], value: unknown): boolean =>
+    display.type.formatForDisplay(value, display.field).toLowerCase().includes(needle);
+  return rows.filter((row) =>
+    displays.some((display) => {
+      const value = extractFieldValue(row, display.field);
+      return Array.isArray(value) ? value.some((item) => matches(display, item)) : matches(display, value);
+    }),
+  );
+}
