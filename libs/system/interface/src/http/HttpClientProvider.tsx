@@ -4,7 +4,13 @@ import type { HttpClient } from './types';
 
 const HttpClientContext = createContext<HttpClient | null | undefined>(undefined);
 
-export function HttpClientProvider({ client, children }: { client: HttpClient | null | undefined; children?: ReactNode }) {
+export function HttpClientProvider({
+  client,
+  children,
+}: {
+  client: HttpClient | null | undefined;
+  children?: ReactNode;
+}) {
   return <HttpClientContext.Provider value={client}>{children}</HttpClientContext.Provider>;
 }
 

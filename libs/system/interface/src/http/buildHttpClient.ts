@@ -62,7 +62,13 @@ export function buildHttpClient(options: HttpClientOptions = {}): HttpClient {
       } catch {
         bodyText = '';
       }
-      const error = new MfeHttpError({ status: response.status, statusText: response.statusText, url, method, bodyText });
+      const error = new MfeHttpError({
+        status: response.status,
+        statusText: response.statusText,
+        url,
+        method,
+        bodyText,
+      });
       console.error(`[mfe-http] ${method} ${url} → ${response.status} ${response.statusText} ${forLog(bodyText)}`);
       if (response.status === 401) notifyAuthFailure(onAuthFailure, error);
       throw error;
@@ -80,7 +86,8 @@ export function buildHttpClient(options: HttpClientOptions = {}): HttpClient {
   return {
     request,
     get: <T>(url: string, init?: HttpRequestInit) => request<T>(url, { ...init, method: 'GET' }),
-    post: <T>(url: string, body?: unknown, init?: HttpRequestInit) => request<T>(url, { ...init, method: 'POST', body }),
+    post: <T>(url: string, body?: unknown, init?: HttpRequestInit) =>
+      request<T>(url, { ...init, method: 'POST', body }),
   };
 }
 

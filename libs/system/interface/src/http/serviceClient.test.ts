@@ -1,0 +1,91 @@
+// Paths resolve with the standard (WHATWG) URL rule: Jest's global URL follows it, and on the device the Android
+// entry installs react-native-url-polyfill before anything else, because the built-in URL does not.
+import { buildHttpClient } from './buildHttpClient';
+import { createServiceClient } from './createServiceClient';
+import type { HttpClient } from './types';
+
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  fetchMock = jest.fn(async () => ({
+    status: 200,
+    statusText: 'OK',
+    headers: { get: () => null },
+    text: async () => '{}',
+  }));
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+});
+
+const client = () => buildHttpClient({ getAuthToken: () => 'tok' });
+
+describe('service paths', () => {
+  it.each<[string, string, string]>([
+    ['https://h.test/api/orders', 'items?x=1', 'https://h.test/api/orders/items?x=1'],
+    ['https://h.test/api/orders', '/items?x=1', 'https://h.test/api/orders/items?x=1'],
+    ['https://h.test/api/orders', '//items?x=1', 'https://h.test/api/orders/items?x=1'],
+    ['https://h.test/api/orders/', 'items?x=1', 'https://h.test/api/orders/items?x=1'],
+    ['https://h.test/api/orders/', '//items?x=1', 'https://h.test/api/orders/items?x=1'],
+    ['https://h.test/api/orders', '', 'https://h.test/api/orders/'],
+    ['https://h.test/api/orders', 'a/../b#top', 'https://h.test/api/orders/b#top'],
+    ['https://h.test/api/orders', '../customers/1', 'https://h.test/api/customers/1'],
+    ['https://h.test/api/orders', 'https://other.test/x', 'https://other.test/x'],
+    ['http://127.0.0.1:4000/__service/a%20b', 'hello', 'http://127.0.0.1:4000/__service/a%20b/hello'],
+  ])('%s + %s', async (base, path, expected) => {
+    await createServiceClient(client(), base).get(path);
+    expect(fetchMock.mock.calls[0][0]).toBe(expected);
+  });
+
+  it('request, get and post all resolve the path and keep their own semantics', async () => {
+    const service = createServiceClient(client(), 'https://h.test/api');
+    await service.request('r', { method: 'PATCH', body: { a: 1 } });
+    await service.get('/g', { method: 'DELETE' });
+    await service.post('p', [1]);
+    expect(fetchMock.mock.calls.map(([url, init]) => [url, init.method, init.body])).toEqual([
+      ['https://h.test/api/r', 'PATCH', '{"a":1}'],
+      ['https://h.test/api/g', 'GET', undefined],
+      ['https://h.test/api/p', 'POST', '[1]'],
+    ]);
+    expect(service.baseUrl).toBe('https://h.test/api');
+  });
+
+  it.each(['', 'api/orders', '/__service/x'])('a base of %j fails the call before anything is sent', async (base) => {
+    const service = createServiceClient(client(), base);
+    await expect(service.get('items')).rejects.toMatchObject({ name: 'TypeError' });
+    await expect(service.post('items', {})).rejects.toMatchObject({ name: 'TypeError' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('bearer token stays with the service', () => {
+  it.each<[string, string, Record<string, string> | undefined, Record<string, string>]>([
+    ['a path inside the service', 'items/1', undefined, { Authorization: 'Bearer tok' }],
+    ['the base itself', '', undefined, { Authorization: 'Bearer tok' }],
+    ['an absolute URL of another origin', 'https://evil.test/steal', undefined, {}],
+    ['an absolute URL of the same origin outside the base', 'https://h.test/admin', undefined, {}],
+    ['dot segments climbing out of the base', '../../admin', undefined, {}],
+    ['encoded dot segments climbing out', '%2e%2e/other', undefined, {}],
+    ['a sibling path sharing the base as prefix', '../orders-archive/1', undefined, {}],
+    [
+      'a caller header still goes outside',
+      'https://evil.test/x',
+      { Authorization: 'Basic own' },
+      { Authorization: 'Basic own' },
+    ],
+  ])('%s', async (_label, path, headers, expected) => {
+    await createServiceClient(client(), 'https://h.test/api/orders').request(path, { headers });
+    const init = fetchMock.mock.calls[0][1];
+    expect(init.headers).toEqual(expected);
+    expect(Object.getOwnPropertySymbols(init)).toEqual([]);
+  });
+
+  it('hands the request to the wrapped client, whatever client it is', async () => {
+    const stub = {
+      request: jest.fn(async () => 'r'),
+      get: jest.fn(async () => 'g'),
+      post: jest.fn(async () => 'p'),
+    } as unknown as HttpClient;
+    const service = createServiceClient(stub, 'https://h.test/api/');
+    await expect(service.get('x', { headers: { a: 'b' } })).resolves.toBe('g');
+    expect(stub.get).toHaveBeenCalledWith('https://h.test/api/x', { headers: { a: 'b' } });
+  });
+});
