@@ -52,6 +52,15 @@ export type {
   DesignTokenTypography,
   DesignTokenSpacing,
   DesignTokenBorders,
+  DesignTokenShadows,
+  DesignTokenAssets,
+  DesignTokenOverlay,
+  DesignTokenDialog,
+  DesignTokenDialogButton,
+  DesignTokenCopy,
+  DesignTokenDiagram,
+  DesignTokenCharts,
+  DesignTokenFontWeight,
 } from './tokens';
 export type {
   SublayoutDefinition,
