@@ -1,0 +1,175 @@
+import { isRecord, jsonCut, jsonText } from './json';
+import { hasUnresolvedRef, numberForm, resolveText, resolveTextEncoded, resolveValue, textForm } from './references';
+import type { SchemaContext, SchemaNode } from './types';
+
+export type QueryEntries = ReadonlyArray<readonly [string, unknown]>;
+
+export interface DataSourceSpec {
+  serviceId: string;
+  endpoint: string;
+  id: string | undefined;
+  declaredQuery: QueryEntries;
+  forwardQuery: boolean;
+  loadMoreEnabled: boolean;
+  pageSize: number;
+  contentNodes: unknown[];
+  offlineNodes: unknown[];
+  emptyNodes: unknown[];
+  loadingNodes: unknown[];
+  errorNodes: unknown[];
+}
+
+function nodeList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|[\\/]{2})/i;
+
+/**
+ * The endpoint with substituted values percent-encoded, so that a value can add neither path segments nor a
+ * query of its own. It fails when a reference stays unresolved or when only a substituted value made the
+ * endpoint absolute or protocol-relative: no request goes out with raw or foreign parts.
+ */
+export function resolveEndpoint(written: unknown, context: SchemaContext): string | undefined {
+  const endpoint = resolveTextEncoded(written, context, encodeURIComponent);
+  if (endpoint === undefined || endpoint === '') return endpoint;
+  if (hasUnresolvedRef(endpoint)) {
+    throw new Error(
+      `nó 'data-source' com 'endpoint' contendo referência '$' não resolvida — o host não injetou a raiz usada (endpoint=${jsonText(endpoint)}). Busca abortada: nunca sai com placeholder cru na URL.`,
+    );
+  }
+  if (ABSOLUTE.test(endpoint) && !(typeof written === 'string' && ABSOLUTE.test(written))) {
+    throw new Error(
+      `nó 'data-source' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint=${jsonText(endpoint)}). Busca abortada: o endpoint precisa ser um caminho sob o serviço.`,
+    );
+  }
+  return endpoint;
+}
+
+/** Checks the node's contract and resolves what the view component needs; throws the node's messages. */
+export function readDataSourceSpec(node: SchemaNode, context: SchemaContext): DataSourceSpec {
+  const serviceId = resolveText(node.serviceId, context) ?? '';
+  const endpoint = resolveEndpoint(node.endpoint, context) ?? '';
+  const id = resolveText(node.id, context);
+  const loadMoreEnabled = resolveValue(node.loadMore, context) === true;
+  const contentNodes = nodeList(node.children);
+  const offlineNodes = nodeList(node.offline);
+  const emptyNodes = nodeList(node.empty);
+
+  const missing: string[] = [];
+  if (!serviceId) missing.push('serviceId');
+  if (!endpoint) missing.push('endpoint');
+  if (contentNodes.length === 0) missing.push('children');
+  if (offlineNodes.length === 0) missing.push('offline');
+  if (emptyNodes.length === 0) missing.push('empty');
+  if (missing.length > 0) {
+    throw new Error(
+      `nó 'data-source' com contrato incompleto — faltam: ${missing.join(', ')}. Contrato: { type: 'data-source', serviceId, endpoint, children: [...], offline: [...], empty: [...] } ('offline' e 'empty' são OBRIGATÓRIOS: uma tela que só desenha depois da rede não pode virar tela vazia sem rede, e uma busca bem-sucedida sem resultado precisa de um estado próprio, não a lista vazia calada).`,
+    );
+  }
+
+  const query = resolveValue(node.query, context);
+  let declaredQuery: Array<[string, unknown]> = [];
+  if (query !== undefined && query !== null) {
+    if (!isRecord(query)) {
+      throw new Error(
+        `nó 'data-source' com 'query' inválido — precisa resolver para um objeto plano (recebido ${jsonCut(node.query, 120)}).`,
+      );
+    }
+    declaredQuery = Object.keys(query).map((key) => [key, resolveValue(query[key], context)]);
+  }
+
+  let pageSize = 0;
+  if (loadMoreEnabled) {
+    const declared = declaredQuery.find(([key]) => key === 'pageSize');
+    const size = declared ? numberForm(declared[1]) : undefined;
+    if (size === undefined || !Number.isFinite(size) || size <= 0) {
+      throw new Error(
+        "nó 'data-source' com 'loadMore: true' exige 'query.pageSize' numérico (> 0) declarado — é o incremento de 'skip' a cada `$data.loadMore()`.",
+      );
+    }
+    pageSize = size;
+  }
+
+  if (typeof context.services !== 'function') {
+    throw new Error(
+      "nó 'data-source' sem 'ctx.services' — o host (shell) precisa injetar um resolvedor de cliente por serviço no SchemaContext ('SchemaContext.services', ver `types`); sem ele o nó não tem como buscar dado nenhum.",
+    );
+  }
+
+  return {
+    serviceId,
+    endpoint,
+    id: id === '' ? undefined : id,
+    declaredQuery,
+    forwardQuery: resolveValue(node.forwardQuery, context) === true,
+    loadMoreEnabled,
+    pageSize,
+    contentNodes,
+    offlineNodes,
+    emptyNodes,
+    loadingNodes: nodeList(node.loading),
+    errorNodes: nodeList(node.error),
+  };
+}
+
+/** Later sources override earlier values of a key, which keeps the position of its first appearance. */
+export function mergeQuery(...sources: Array<QueryEntries | undefined>): Map<string, unknown> {
+  const merged = new Map<string, unknown>();
+  for (const source of sources) if (source) for (const [key, value] of source) merged.set(key, value);
+  return merged;
+}
+
+export function queryText(query: Map<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of query) {
+    if (value === undefined || value === null || value === '') continue;
+    const text = textForm(value);
+    if (text === undefined) continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+export function forwardedQuery(context: SchemaContext, forward: boolean): QueryEntries | undefined {
+  if (!forward) return undefined;
+  const query = context.location?.query;
+  return isRecord(query) ? Object.keys(query).map((key) => [key, query[key]] as const) : [];
+}
+
+export function pageUrl(
+  spec: Pick<DataSourceSpec, 'endpoint' | 'declaredQuery' | 'loadMoreEnabled' | 'pageSize'>,
+  forwarded: QueryEntries | undefined,
+  skip: number,
+): string {
+  const paging: QueryEntries | undefined = spec.loadMoreEnabled
+    ? [
+        ['skip', skip],
+        ['pageSize', spec.pageSize],
+      ]
+    : undefined;
+  return spec.endpoint + queryText(mergeQuery(spec.declaredQuery, forwarded, paging));
+}
+
+/** Whether an answer draws the `empty` list: null, an empty list, or a record whose `items` is an empty list. */
+export function isEmptyAnswer(data: unknown): boolean {
+  if (data === null || data === undefined) return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return isRecord(data) && Array.isArray(data.items) && data.items.length === 0;
+}
+
+export interface PageResult {
+  data: Record<string, unknown>;
+  hasMore: boolean;
+}
+
+/** Folds one page into the data shown: replaced, or appended after the items already held. */
+export function foldPage(previous: unknown, answer: unknown, mode: 'replace' | 'append', pageSize: number): PageResult {
+  const newItems = isRecord(answer) && Array.isArray(answer.items) ? answer.items : [];
+  const held = mode === 'append' && isRecord(previous) && Array.isArray(previous.items) ? previous.items : [];
+  const items = mode === 'append' ? [...held, ...newItems] : newItems;
+  const total = isRecord(answer) && typeof answer.total === 'number' ? answer.total : undefined;
+  const hasMore = total !== undefined ? items.length < total : newItems.length >= pageSize;
+  const data = isRecord(answer) ? { ...answer, items } : { items };
+  return { data, hasMore };
+}

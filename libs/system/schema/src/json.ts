@@ -1,0 +1,33 @@
+/** Compact JSON text of a value for messages; values JSON cannot write get their plain text form. */
+export function jsonText(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'function') return 'function';
+  if (typeof value === 'bigint') return String(value);
+  try {
+    const text = JSON.stringify(value);
+    return text === undefined ? String(value) : text;
+  } catch {
+    // Cycles and other unserialisable records.
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** The JSON text of a value cut to its first `limit` characters. */
+export function jsonCut(value: unknown, limit: number): string {
+  return jsonText(value).slice(0, limit);
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** The message of a thrown value, else its text form. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return String(error);
+}

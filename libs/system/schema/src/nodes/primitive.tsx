@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import type { SchemaContext } from '../types';
+
+const missing = new Map<string, ComponentType<any>>();
+
+/**
+ * The named primitive of the context's platform. A missing one becomes a component that fails while mounting,
+ * so the node's boundary draws its fallback (or the badge) with a message that names the primitive.
+ */
+export function primitive<P = any>(context: SchemaContext, name: string): ComponentType<P> {
+  const found = context.platform?.[name];
+  if (typeof found === 'function' || (typeof found === 'object' && found !== null)) return found as ComponentType<P>;
+  let thrower = missing.get(name);
+  if (!thrower) {
+    thrower = () => {
+      throw new Error(`primitiva '${name}' ausente em ctx.platform`);
+    };
+    missing.set(name, thrower);
+  }
+  return thrower as ComponentType<P>;
+}
+
+export function hasPrimitive(context: SchemaContext, name: string): boolean {
+  const found = context.platform?.[name];
+  return typeof found === 'function' || (typeof found === 'object' && found !== null);
+}

@@ -1,0 +1,74 @@
+// A small platform of plain React Native views for the engine's tests and benchmark.
+import React from 'react';
+import { Pressable, ScrollView as RNScrollView, Text as RNText, TextInput, View as RNView } from 'react-native';
+import type { SchemaContext, SchemaPlatform } from './types';
+
+type AnyProps = Record<string, any>;
+
+function View({ children, onPress, style, semanticTag, pressedStyle: _p, hoverStyle: _h, ...rest }: AnyProps) {
+  if (typeof onPress === 'function') {
+    return (
+      <Pressable accessibilityRole="button" onPress={onPress} style={style} {...rest}>
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <RNView style={style} role={semanticTag === 'nav' ? 'navigation' : undefined} {...rest}>
+      {children}
+    </RNView>
+  );
+}
+
+function Text({ children, style, semanticTag, ...rest }: AnyProps) {
+  return (
+    <RNText style={style} role={semanticTag && /^h[1-6]$/.test(semanticTag) ? 'heading' : undefined} {...rest}>
+      {children}
+    </RNText>
+  );
+}
+
+function Button({ children, onPress, disabled, style, hoverStyle: _h, pressedStyle: _p, ...rest }: AnyProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} disabled={disabled} style={style} {...rest}>
+      {children}
+    </Pressable>
+  );
+}
+
+function Input({ value, onChangeText, placeholder, inputType, style }: AnyProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      secureTextEntry={inputType === 'password'}
+      style={style}
+    />
+  );
+}
+
+function SvgIcon(props: AnyProps) {
+  return <RNView testID="svg-icon" {...props} />;
+}
+
+function Image(props: AnyProps) {
+  return <RNView testID="image" {...props} />;
+}
+
+function ScrollView({ children, style }: AnyProps) {
+  return <RNScrollView style={style}>{children}</RNScrollView>;
+}
+
+export const testPlatform: SchemaPlatform = { View, Text, Button, Input, SvgIcon, Image, ScrollView };
+
+export function testContext(overrides: Partial<SchemaContext> = {}): SchemaContext {
+  return {
+    theme: {},
+    platform: testPlatform,
+    navigation: { push: () => {}, replace: () => {}, back: () => {} },
+    location: { pathname: '/', query: {}, params: {} },
+    bindings: { values: {}, setValue: () => {}, runAction: () => {} },
+    ...overrides,
+  };
+}
