@@ -15,6 +15,8 @@ interface BoundaryState {
   hasError: boolean;
   resetKey: unknown;
   errorMessage: string | undefined;
+  /** Raised whenever a reset ends a failure episode. */
+  episode: number;
 }
 
 function messageOf(error: unknown): string {
@@ -27,13 +29,12 @@ function messageOf(error: unknown): string {
  */
 export class ShellMfeErrorBoundary extends Component<ShellMfeErrorBoundaryProps, BoundaryState> {
   static override contextType = ShellErrorContext;
-  declare context: ContextType<typeof ShellErrorContext>;
-
-  private episodeReported = false;
+  // A reset and the next failure can fall into one commit, so the report is tied to the episode, not to a flag.
+  private reportedEpisode: number | undefined;
 
   constructor(props: ShellMfeErrorBoundaryProps) {
     super(props);
-    this.state = { hasError: false, resetKey: props.resetKey, errorMessage: undefined };
+    this.state = { hasError: false, resetKey: props.resetKey, errorMessage: undefined, episode: 0 };
   }
 
   static getDerivedStateFromProps(
@@ -42,7 +43,7 @@ export class ShellMfeErrorBoundary extends Component<ShellMfeErrorBoundaryProps,
   ): Partial<BoundaryState> | null {
     if (Object.is(props.resetKey, state.resetKey)) return null;
     return state.hasError
-      ? { resetKey: props.resetKey, hasError: false, errorMessage: undefined }
+      ? { resetKey: props.resetKey, hasError: false, errorMessage: undefined, episode: state.episode + 1 }
       : { resetKey: props.resetKey };
   }
 
@@ -51,15 +52,15 @@ export class ShellMfeErrorBoundary extends Component<ShellMfeErrorBoundaryProps,
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    if (this.episodeReported) return;
-    this.episodeReported = true;
+    if (this.reportedEpisode === this.state.episode) return;
+    this.reportedEpisode = this.state.episode;
     if (this.props.quiet) return;
     const title = this.props.label ? `MFE: ${this.props.label}` : 'Micro frontend';
-    this.context?.pushToast({ level: 'error', title, message: messageOf(error) });
-  }
-
-  override componentDidUpdate(_props: ShellMfeErrorBoundaryProps, previous: BoundaryState): void {
-    if (previous.hasError && !this.state.hasError) this.episodeReported = false;
+    (this.context as ContextType<typeof ShellErrorContext>)?.pushToast({
+      level: 'error',
+      title,
+      message: messageOf(error),
+    });
   }
 
   override render(): ReactNode {
