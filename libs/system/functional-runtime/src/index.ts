@@ -1,6 +1,7 @@
-// Loading the package fills its registries: field types, validators and controller modes.
+// Loading the package fills its registries: validators, field types and controller modes.
 import './validators/builtins';
 import './field-types/builtins';
+import './controller/modes';
 
 export type {
   FunctionalConfig,
@@ -12,6 +13,7 @@ export type {
   FunctionalConfigState,
   DefinitionState,
 } from './config/types';
+export { useFunctionalConfig, useDefinition, fetchDefinition } from './config/useFunctionalConfig';
 
 export {
   registerFieldType,
@@ -31,6 +33,26 @@ export {
   listFieldValidators,
 } from './validators/registry';
 export type { FieldValidator, FieldValidatorContext } from './validators/registry';
+
+export { buildFunctionalService, pathParamNames, extractErrorMessage } from './service/functionalService';
+export type { FunctionalService, FunctionalServiceCall, ListEnvelope } from './service/functionalService';
+
+export { useSecondaryDomain } from './secondary/useSecondaryDomain';
+export type { SecondaryDomainState } from './secondary/useSecondaryDomain';
+export { buildFilteredListPath } from './secondary/buildFilteredListPath';
+
+export { useFunctionalController } from './controller/useFunctionalController';
+export type { FunctionalController } from './controller/useFunctionalController';
+export type { CacheCapability } from './controller/core';
+export { unwrapListResult, buildListRequestParams, buildServerPaginationParams } from './controller/list';
+export type { PaginationSettings } from './controller/list';
+export { extractFieldValue } from './controller/rules';
+export { jsonpathQuery, jsonpathFirst } from './controller/jsonpath';
+export { registerControllerMode, getControllerMode, getAvailableOperations } from './controller/modes';
+export type { ControllerMode } from './controller/modes';
+
+export { FunctionalDataProvider, useFunctionalData } from './provider/FunctionalDataProvider';
+export type { FunctionalData } from './provider/FunctionalDataProvider';
 
 export {
   resolvePayloadTemplate,

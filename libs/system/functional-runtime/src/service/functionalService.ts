@@ -1,15 +1,11 @@
+import { MfeHttpError, createServiceClient, resolveServiceUrl } from '@ostrel/interface';
+import type { HttpClient, RuntimeConfig, ServiceClient } from '@ostrel/interface';
 import type { FunctionalOperation } from '../config/types';
 import { isRecord, textOf } from '../config/values';
 import { logger } from '../log';
 
-/** What the functional service needs of a service client (the contract library's `ServiceClient` fits). */
-export interface FunctionalServiceClient {
-  get(path: string, init?: { parseAs?: string; headers?: Record<string, string> }): Promise<unknown>;
-  request(
-    path: string,
-    init?: { method?: string; body?: unknown; parseAs?: string; headers?: Record<string, string> },
-  ): Promise<unknown>;
-}
+/** What the functional service uses of a service client. */
+export type FunctionalServiceClient = Pick<ServiceClient, 'get' | 'request'>;
 
 export type ServiceIdResolver = (serviceId: string) => FunctionalServiceClient;
 export type FunctionalServiceCall = (params?: Record<string, unknown>) => Promise<unknown>;
@@ -155,4 +151,50 @@ export function buildTenantHeaders(tenant: unknown, site: unknown): Record<strin
   if (typeof tenant === 'string' && tenant !== '') headers['x-tenant'] = tenant;
   if (typeof site === 'string' && site !== '') headers['x-site'] = site;
   return Object.keys(headers).length ? headers : undefined;
+}
+
+/** Service client of an operation's own `serviceId`, resolved through the runtime configuration on each call. */
+export function createServiceIdResolver(runtimeConfig: RuntimeConfig, httpClient: HttpClient): ServiceIdResolver {
+  return (serviceId) => {
+    const url = resolveServiceUrl(runtimeConfig, serviceId);
+    if (!url) throw new Error(`[functional-runtime] Unknown serviceId '${serviceId}' in operation override`);
+    return createServiceClient(httpClient, url);
+  };
+}
+
+interface ErrorEntry {
+  group?: unknown;
+  message?: unknown;
+}
+
+/** The user-facing message of a failed answer: `errors`, then `message`, then `error`, else the fallback. */
+export function extractErrorMessage(error: unknown, fallback: string): string {
+  if (!(error instanceof MfeHttpError) || !error.bodyText) return fallback;
+  try {
+    const body = JSON.parse(error.bodyText) as unknown;
+    if (!isRecord(body)) return fallback;
+    if (Array.isArray(body.errors) && body.errors.length > 0) {
+      const text = (body.errors as ErrorEntry[])
+        .map((entry) => {
+          const e = isRecord(entry) ? entry : {};
+          const message = e.message === undefined || e.message === null ? '' : textOf(e.message);
+          return (e.group !== undefined && e.group !== null ? `${textOf(e.group)}: ${message}` : message).trim();
+        })
+        .filter((entry) => entry !== '')
+        .join(' · ');
+      if (text !== '') return text;
+    }
+    if (typeof body.message === 'string' && body.message !== '') return body.message;
+    if (Array.isArray(body.error) && body.error.length > 0) {
+      const text = body.error
+        .filter(Boolean)
+        .map((entry) => textOf(entry))
+        .join(' · ');
+      if (text !== '') return text;
+    }
+    if (typeof body.error === 'string' && body.error !== '') return body.error;
+  } catch {
+    return fallback;
+  }
+  return fallback;
 }
