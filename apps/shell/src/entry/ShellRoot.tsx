@@ -15,7 +15,8 @@ function devAccessToken(): string | undefined {
 }
 
 export function ShellRoot() {
-  const runtimeConfig = useMemo(() => (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__, []);
+  // Read on every draw: a configuration the page replaces later reaches the next draw.
+  const runtimeConfig = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__;
   const httpClient = useMemo(() => buildHttpClient({ getAuthToken: devAccessToken }), []);
   return (
     <RuntimeConfigProvider value={runtimeConfig}>
