@@ -1,0 +1,44 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+import { useTheme, type PlatformSvgIconProps } from '@ostrel/interface';
+
+const usable = (c: unknown): c is string => typeof c === 'string' && c !== '' && c !== 'currentColor';
+
+/** The stroke follows the text colour unless the caller names one. */
+export function resolveIconStroke(stroke: unknown, styleColor: unknown, themeText: unknown): string | undefined {
+  if (usable(stroke)) return stroke;
+  if (usable(styleColor)) return styleColor;
+  return typeof themeText === 'string' ? themeText : undefined;
+}
+
+export function SvgIcon({
+  d,
+  size = 16,
+  viewBox = '0 0 24 24',
+  fill = 'none',
+  stroke,
+  strokeWidth = 1.8,
+  strokeLinecap = 'round',
+  strokeLinejoin = 'round',
+  opacity,
+  style,
+}: PlatformSvgIconProps) {
+  const tokens = useTheme();
+  const paths = Array.isArray(d) ? d : [d];
+  const color = resolveIconStroke(stroke, style?.color, tokens.colors?.text);
+  return (
+    <Svg width={size} height={size} viewBox={viewBox} opacity={opacity} style={style as never}>
+      {paths.map((path, i) => (
+        <Path
+          key={i}
+          d={typeof path === 'string' ? path : ''}
+          fill={fill}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap={strokeLinecap}
+          strokeLinejoin={strokeLinejoin}
+        />
+      ))}
+    </Svg>
+  );
+}

@@ -1,0 +1,69 @@
+import React from 'react';
+import {
+  Pressable,
+  View as RNView,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { PlatformViewProps } from '@ostrel/interface';
+import { GridEmulation } from './GridEmulation';
+
+type StyleRecord = { readonly [key: string]: unknown };
+
+const isRecord = (v: unknown): v is StyleRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export function pressableStyle(
+  style: StyleRecord,
+  pressedStyle: unknown,
+): StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>) {
+  if (!isRecord(pressedStyle)) return style as ViewStyle;
+  return ({ pressed }) => (pressed ? ({ ...style, ...pressedStyle } as ViewStyle) : (style as ViewStyle));
+}
+
+export function View({
+  children,
+  style,
+  onPress,
+  pressedStyle,
+  hoverStyle: _hover,
+  semanticTag,
+  ...extra
+}: PlatformViewProps) {
+  const own: StyleRecord = isRecord(style) ? style : {};
+  const role = semanticTag === 'nav' ? ('navigation' as const) : undefined;
+  const template = own.gridTemplateColumns;
+
+  if (typeof template === 'string' && template.trim() !== '') {
+    const grid = (
+      <GridEmulation
+        template={template}
+        rowTemplate={typeof own.gridTemplateRows === 'string' ? own.gridTemplateRows : undefined}
+        style={own}
+        role={role}
+      >
+        {children}
+      </GridEmulation>
+    );
+    if (typeof onPress !== 'function') return grid;
+    return (
+      <Pressable onPress={onPress as () => void} style={pressableStyle({}, pressedStyle)} role={role} {...extra}>
+        {grid}
+      </Pressable>
+    );
+  }
+
+  const { gridTemplateColumns: _c, gridTemplateRows: _r, gridColumn: _g, ...plain } = own;
+  if (typeof onPress === 'function') {
+    return (
+      <Pressable onPress={onPress as () => void} style={pressableStyle(plain, pressedStyle)} role={role} {...extra}>
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <RNView style={plain as ViewStyle} role={role} {...extra}>
+      {children}
+    </RNView>
+  );
+}

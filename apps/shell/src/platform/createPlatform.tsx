@@ -1,0 +1,91 @@
+import React, { type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import type { Platform, PlatformPrimitiveName } from '@ostrel/interface';
+import { createCapabilityRegistry, type CapabilityRegistry } from '@ostrel/interface/capabilities';
+import { createPlatformEventBus, type PlatformEventBus } from '@ostrel/interface/events';
+import { normalizeStyleForRn } from '../runtime/normalizeStyleForRn';
+import { Button } from './Button';
+import { Checkbox } from './Checkbox';
+import { Draggable } from './Draggable';
+import { DropZone } from './DropZone';
+import { FilePicker } from './FilePicker';
+import { Image } from './Image';
+import { Input } from './Input';
+import { Link } from './Link';
+import { Map } from './Map';
+import { Overlay } from './Overlay';
+import { RadioGroup } from './RadioGroup';
+import { ScrollView } from './ScrollView';
+import { Select } from './Select';
+import { SvgIcon } from './SvgIcon';
+import { Text } from './Text';
+import { View } from './View';
+import { VirtualList } from './VirtualList';
+
+type Primitives = Pick<Platform, PlatformPrimitiveName>;
+
+export const nativePrimitives: Primitives = {
+  View,
+  Text,
+  Input,
+  Select,
+  Button,
+  SvgIcon,
+  Link,
+  FilePicker,
+  RadioGroup,
+  ScrollView,
+  VirtualList,
+  Map,
+  Image,
+  Overlay,
+  Checkbox,
+  Draggable,
+  DropZone,
+};
+
+// Props that carry style records: `style` and its siblings (hoverStyle, pressedStyle, itemStyle, activeStyle...).
+// `polylineStyle` is map data, not a style record.
+const isStyleProp = (name: string) => name === 'style' || (name.endsWith('Style') && name !== 'polylineStyle');
+
+/** Every style record a caller hands a primitive, in native form; other props are left as they are. */
+export function normalizeStyleProps<P extends object>(props: P): P {
+  let out: Record<string, unknown> | undefined;
+  for (const [name, value] of Object.entries(props)) {
+    if (!isStyleProp(name) || value === null || typeof value !== 'object') continue;
+    const next: Record<string, unknown> = out ?? { ...(props as Record<string, unknown>) };
+    next[name] = normalizeStyleForRn(value, { viewport: Dimensions.get('window') });
+    out = next;
+  }
+  return (out ?? props) as P;
+}
+
+function withNormalizedStyles<P extends object>(name: string, Primitive: ComponentType<P>): ComponentType<P> {
+  const Normalized = (props: P) => <Primitive {...normalizeStyleProps(props)} />;
+  Normalized.displayName = `Platform.${name}`;
+  return Normalized;
+}
+
+export interface CreatePlatformOptions {
+  capability?: CapabilityRegistry;
+  eventbus?: PlatformEventBus;
+  /** Replaces primitives, for instance in tests; they are wrapped for normalisation like the others. */
+  primitives?: Partial<Primitives>;
+}
+
+/**
+ * Assembles the platform object once at start: the seventeen primitives, each behind the style normaliser
+ * (callers write web-first values that native views cannot take), the capability registry and the event bus.
+ */
+export function createPlatform(options: CreatePlatformOptions = {}): Platform {
+  const source: Primitives = { ...nativePrimitives, ...options.primitives };
+  const wrapped = {} as Record<PlatformPrimitiveName, unknown>;
+  for (const name of Object.keys(nativePrimitives) as PlatformPrimitiveName[]) {
+    wrapped[name] = withNormalizedStyles(name, source[name] as ComponentType<object>);
+  }
+  return Object.freeze({
+    ...(wrapped as Primitives),
+    capability: options.capability ?? createCapabilityRegistry(),
+    eventbus: options.eventbus ?? createPlatformEventBus(),
+  });
+}

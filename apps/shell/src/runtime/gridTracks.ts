@@ -1,0 +1,153 @@
+// CSS grid tracks and placement, computed for the View's grid emulation (the native layout engine has
+// only flex layout). Pure: the drawing lives in the platform's GridEmulation.
+
+export interface GridTrack {
+  /** Pixels, a "%" share of the row, or absent (the content's size). */
+  basis?: number | string;
+  grow: number;
+}
+
+export interface GridPlacement {
+  start?: number;
+  span: number;
+}
+
+export interface GridCell<T> {
+  item: T | undefined;
+  colStart: number;
+  colSpan: number;
+}
+
+export type GridRow<T> = GridCell<T>[];
+
+const NUMBER = String.raw`\d+(?:\.\d+)?`;
+export const FR_TRACK = new RegExp(`^(${NUMBER})fr$`);
+const PX_TRACK = new RegExp(`^(${NUMBER})px$`);
+const PERCENT_TRACK = new RegExp(`^(${NUMBER})%$`);
+const PLAIN_TRACK = new RegExp(`^(${NUMBER})$`);
+const MINMAX_TRACK = /^minmax\(\s*[^,]+,\s*(.+)\)$/;
+const SPAN = /^span\s+(\d+)$/i;
+
+export function parseTrack(token: string): GridTrack {
+  const minmax = MINMAX_TRACK.exec(token);
+  if (minmax) return parseTrack(minmax[1].trim());
+  let m = PX_TRACK.exec(token);
+  if (m) return { basis: Number(m[1]), grow: 0 };
+  m = FR_TRACK.exec(token);
+  if (m) return { basis: 0, grow: Number(m[1]) };
+  if (PERCENT_TRACK.test(token)) return { basis: token, grow: 0 };
+  m = PLAIN_TRACK.exec(token);
+  if (m) return { basis: Number(m[1]), grow: 0 };
+  return { basis: undefined, grow: token === 'auto' ? 0 : 1 };
+}
+
+export function parseTracks(template: string): GridTrack[] {
+  const tokens = template.trim().match(/minmax\([^)]*\)|\S+/g) ?? [];
+  return tokens.map(parseTrack);
+}
+
+const readsAsNumber = (text: string): number | undefined => {
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+export function parseGridColumn(value: unknown, columns: number): GridPlacement | undefined {
+  const clampSpan = (n: number) => Math.min(Math.max(Math.trunc(n), 1), Math.max(columns, 1));
+  if (typeof value === 'number') return { start: value, span: 1 };
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  const span = SPAN.exec(text);
+  if (span) return { span: clampSpan(Number(span[1])) };
+  const parts = text.split('/').map((p) => p.trim());
+  const start = readsAsNumber(parts[0]);
+  if (start === undefined) return undefined;
+  if (parts.length === 1) return { start, span: 1 };
+  const endSpan = SPAN.exec(parts[1]);
+  if (endSpan) return { start, span: clampSpan(Number(endSpan[1])) };
+  const end = readsAsNumber(parts[1]);
+  if (end === undefined) return undefined;
+  const endLine = end >= 0 ? end : columns + 2 + end;
+  return { start, span: clampSpan(endLine - start) };
+}
+
+export function placeItems<T>(
+  items: readonly T[],
+  columns: number,
+  placementOf: (item: T) => GridPlacement | undefined,
+): GridRow<T>[] {
+  const c = Math.max(columns, 1);
+  const rows: GridRow<T>[] = [];
+  let row: GridRow<T> = [];
+  let cursor = 1;
+  const closeRow = () => {
+    if (row.length > 0) rows.push(row);
+    row = [];
+    cursor = 1;
+  };
+  for (const item of items) {
+    const p = placementOf(item);
+    const span = Math.min(Math.max(p?.span ?? 1, 1), c);
+    if (p?.start !== undefined) {
+      let s = p.start;
+      if (s < 1) s = c + 1 + s;
+      if (s < cursor) closeRow();
+      cursor = s;
+    }
+    if (cursor + span - 1 > c) closeRow();
+    row.push({ item, colStart: cursor, colSpan: span });
+    cursor += span;
+    if (cursor > c) closeRow();
+  }
+  closeRow();
+  return rows;
+}
+
+export function withGapFillers<T>(row: GridRow<T>): GridRow<T> {
+  const out: GridRow<T> = [];
+  let cursor = 1;
+  for (const cell of row) {
+    if (cell.colStart > cursor) out.push({ item: undefined, colStart: cursor, colSpan: cell.colStart - cursor });
+    out.push(cell);
+    cursor = cell.colStart + cell.colSpan;
+  }
+  return out;
+}
+
+export type FlexCellStyle = Record<string, number | string>;
+
+export function trackCellStyle(track: GridTrack | undefined): FlexCellStyle {
+  const t = track ?? { basis: undefined, grow: 1 };
+  const style: FlexCellStyle = { flexGrow: t.grow, flexShrink: 1 };
+  if (t.basis !== undefined) style.flexBasis = t.basis;
+  style.minWidth = 0;
+  return style;
+}
+
+export function spanCellStyle(tracks: readonly GridTrack[], colStart: number, colSpan: number, gap = 0): FlexCellStyle {
+  const slice = tracks.slice(colStart - 1, colStart - 1 + colSpan);
+  if (slice.length <= 1) return trackCellStyle(tracks[colStart - 1]);
+  const grow = slice.reduce((sum, t) => sum + t.grow, 0);
+  const innerGaps = gap * (slice.length - 1);
+  if (slice.every((t) => typeof t.basis === 'string' && t.basis.endsWith('%'))) {
+    const percent = slice.reduce((sum, t) => sum + parseFloat(t.basis as string), 0);
+    return { flexGrow: grow, flexShrink: 1, flexBasis: `${percent}%`, minWidth: 0 };
+  }
+  if (slice.every((t) => typeof t.basis === 'number')) {
+    const basis = slice.reduce((sum, t) => sum + (t.basis as number), 0);
+    return { flexGrow: grow, flexShrink: 1, flexBasis: basis + innerGaps, minWidth: 0 };
+  }
+  const style: FlexCellStyle = { flexGrow: grow === 0 ? 1 : grow, flexShrink: 1 };
+  if (grow !== 0) style.flexBasis = 0;
+  style.minWidth = 0;
+  return style;
+}
+
+export function rowTrackStyle(track: GridTrack | undefined, fill: boolean): FlexCellStyle {
+  if (!track) return fill ? { flex: 1, minHeight: 0 } : {};
+  if (track.grow > 0) return { flexGrow: track.grow, flexShrink: 1, flexBasis: 0, minHeight: 0 };
+  if (typeof track.basis === 'number' || (typeof track.basis === 'string' && track.basis.endsWith('%'))) {
+    return { height: track.basis, flexShrink: 0 };
+  }
+  return { flexShrink: 0 };
+}
