@@ -4,13 +4,20 @@ import { controlRoute } from './control';
 import { greetingServiceRoute } from './greeting-service';
 import { healthRoute } from './health';
 import { mfeRegistryRoute, remotesRoute } from './mfe-registry';
+import { configManagerRoute } from './config-manager';
+import { functionalServiceRoute } from './functional-service';
+import { notificationsRoute } from './notifications';
 
 /** Routes in the order they are tried; the static web shell comes after all of them. */
 export const routes: Route[] = [
+  // Before controlRoute, which would take "/__control/notify" for a switch.
+  notificationsRoute,
   controlRoute,
   healthRoute,
   greetingServiceRoute,
   configApiRoute,
   mfeRegistryRoute,
   remotesRoute,
+  configManagerRoute,
+  functionalServiceRoute,
 ];

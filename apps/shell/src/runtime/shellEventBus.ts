@@ -1,0 +1,8 @@
+import { createPlatformEventBus } from '@ostrel/interface/capabilities';
+
+/**
+ * The process-wide bus on which the shell announces sign-in ("shell.auth.session.set") and sign-out
+ * ("shell.auth.session.clear"). Kept apart from the platform object's `eventbus`: remote modules publish on that
+ * one, and must not be able to forge or hear session events by accident.
+ */
+export const shellEventBus = createPlatformEventBus();
