@@ -69,8 +69,13 @@ function DataSourceNode(props: DataSourceNodeProps) {
     const token = ++loadTokens.current;
     inFlight.current = token;
     let superseded = false;
-    Promise.resolve()
-      .then(() => client.get(url))
+    let request: Promise<unknown>;
+    try {
+      request = Promise.resolve(client.get(url));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request
       .then(
         (answer) => {
           if (superseded) return;
