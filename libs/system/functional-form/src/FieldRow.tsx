@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import { usePlatform } from '@ostrel/interface';
+import {
+  getFieldValidator,
+  getOptionLabel,
+  getOptionValues,
+  type FunctionalFieldDefinition,
+} from '@ostrel/functional-runtime';
+import type { FormInputContext, StyleRecord } from './context';
+import { gridItemStyle, inputKindOfField } from './fieldHelpers';
+import { getFormInput } from './registry';
+
+export interface FieldRowProps {
+  field: FunctionalFieldDefinition;
+  value?: unknown;
+  values?: Record<string, unknown>;
+  defaultServiceId?: string;
+  error?: string | null;
+  inputStyle?: StyleRecord;
+  labelStyle?: StyleRecord;
+  placeholderStyle?: { color?: string };
+  errorStyle?: StyleRecord;
+  gridWidth?: string;
+  onChange: (value: unknown) => void;
+}
+
+export function fieldLabelText(field: FunctionalFieldDefinition): string {
+  const label = typeof field.label === 'string' && field.label !== '' ? field.label : field.key;
+  return field.required ? `${label} *` : label;
+}
+
+/** Label, the input of the field's kind and, when there is one, the error. Keeps no state. */
+export function FieldRow(props: FieldRowProps): ReactElement {
+  const { field } = props;
+  const { View, Text } = usePlatform();
+  const input = getFormInput(inputKindOfField(field));
+  const options = getOptionValues(field);
+  const validator = typeof field.validator === 'string' ? getFieldValidator(field.validator) : undefined;
+  const onChange = (next: unknown) => {
+    // Only typed text is masked here; values are sanitised when the payload is built.
+    if (typeof next === 'string' && validator?.applyMask) props.onChange(validator.applyMask(next));
+    else props.onChange(next);
+  };
+  const context: FormInputContext = {
+    fieldKey: field.key,
+    field,
+    options,
+    optionItems: options.map((value) => ({ value, label: getOptionLabel(field, value) })),
+    value: props.value,
+    values: props.values,
+    defaultServiceId: props.defaultServiceId,
+    onChange,
+    inputStyle: props.inputStyle,
+    placeholderStyle: props.placeholderStyle,
+  };
+  const error = typeof props.error === 'string' && props.error !== '' ? props.error : undefined;
+  return (
+    <View style={gridItemStyle(props.gridWidth)}>
+      <Text style={props.labelStyle}>{fieldLabelText(field)}</Text>
+      {input.render(context)}
+      {error !== undefined ? <Text style={props.errorStyle}>{error}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,371 @@
+import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RuntimeConfigProvider, type DesignTokens } from '@ostrel/interface';
+import {
+  FunctionalDataProvider,
+  getFieldType,
+  registerFieldType,
+  type FunctionalConfig,
+} from '@ostrel/functional-runtime';
+import { FunctionalForm, type FunctionalFormProps } from '../index';
+import { stubFetch, TEST_THEME, TestScopes, type StubAnswer, type StubRequest } from '../testing/harness';
+
+registerFieldType({
+  ...getFieldType('string'),
+  id: 'test-boom',
+  coerce: () => {
+    throw new Error('coerção quebrada');
+  },
+});
+
+const CONFIG: FunctionalConfig = {
+  domain: 'clientes',
+  serviceId: 'crm',
+  primaryKey: 'id',
+  fields: [
+    { key: 'name', label: 'Nome', type: 'string', required: true },
+    {
+      key: 'email',
+      label: 'E-mail',
+      type: 'email',
+      validators: [{ type: 'uniqueness', operationId: 'checkEmail', message: 'E-mail já cadastrado' }],
+    },
+    { key: 'state', label: 'Estado', type: 'string' },
+    { key: 'city', label: 'Cidade', type: 'string', dependsOn: 'state', default: 'Campinas' },
+    { key: 'kind', label: 'Tipo', type: 'string', default: 'pf' },
+    { key: 'company', label: 'Empresa', type: 'string', visibleIf: { key: 'kind', equals: 'pj' } },
+    { key: 'phone', label: 'Telefone', type: 'phone', width: 'full' },
+  ],
+  operations: {
+    list: { method: 'GET', path: '/clientes' },
+    create: { method: 'POST', path: '/clientes' },
+    checkEmail: { method: 'POST', path: '/clientes/check-email' },
+  },
+};
+
+let configCount = 0;
+
+interface Setup {
+  config?: FunctionalConfig;
+  props?: Partial<FunctionalFormProps>;
+  routes?: Record<string, (request: StubRequest) => StubAnswer>;
+  theme?: DesignTokens;
+  loading?: boolean;
+}
+
+function setup({ config = CONFIG, props, routes, theme, loading }: Setup = {}) {
+  configCount += 1;
+  const url = `http://cfg.test/clientes-${configCount}`;
+  const seen = stubFetch({
+    [`GET ${url}`]: () => (loading ? new Promise(() => {}) : { body: config }),
+    'GET http://crm.test/clientes': () => ({ body: [] }),
+    'POST http://crm.test/clientes': () => ({ status: 201, body: { id: 1 } }),
+    'POST http://crm.test/clientes/check-email': ({ body }) => ({
+      body: { available: (body as { value: string }).value !== 'ana@x.io' },
+    }),
+    ...routes,
+  });
+  const onSuccess = jest.fn();
+  const onError = jest.fn();
+  const ui = (
+    <RuntimeConfigProvider value={{ services: { crm: 'http://crm.test' } }}>
+      <TestScopes theme={theme}>
+        <FunctionalDataProvider configUrl={url}>
+          <FunctionalForm
+            operationId="create"
+            labels={{ submit: 'Salvar', submitBusy: 'Salvando…' }}
+            callbacks={{ onSuccess, onError }}
+            {...props}
+          />
+        </FunctionalDataProvider>
+      </TestScopes>
+    </RuntimeConfigProvider>
+  );
+  return { seen, onSuccess, onError, ui };
+}
+
+async function drawn(options: Setup = {}) {
+  const result = setup(options);
+  render(result.ui);
+  await screen.findByText('Salvar');
+  return result;
+}
+
+class Catch extends Component<{ children: ReactNode; onError: (message: string) => void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error) {
+    this.props.onError(error.message);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The nearest host view that holds an element: its row. */
+type Instance = ReturnType<typeof screen.getByText>;
+
+function hostViewAround(node: Instance): Instance {
+  let current = node.parent;
+  while (current && current.type !== 'View') current = current.parent;
+  if (!current) throw new Error('no view around the element');
+  return current;
+}
+
+const posts = (seen: StubRequest[], url: string) => seen.filter((r) => r.method === 'POST' && r.url === url);
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const submitButton = () => screen.getByLabelText(/^Salva/);
+
+function without(path: string): DesignTokens {
+  const theme = JSON.parse(JSON.stringify(TEST_THEME));
+  const [group, key] = path.split('.');
+  delete theme[group][key];
+  return theme;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('required design tokens', () => {
+  const message = (path: string) =>
+    `[functional-form] token de tema obrigatório ausente: '${path}'. Declare-o no design-tokens do tema (fail-fast, sem default).`;
+
+  it.each([
+    'spacing.sm',
+    'spacing.md',
+    'borders.radiusMd',
+    'borders.radiusLg',
+    'borders.colorDefault',
+    'colors.surface',
+    'colors.text',
+    'colors.error',
+    'typography.fontSizeMd',
+    'typography.fontSizeSm',
+    'typography.fontSizeXs',
+  ])('fails without %s even while the scope loads', (path) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(setup({ theme: without(path), loading: true }).ui)).toThrow(message(path));
+  });
+
+  it('names the first missing token in reading order', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const theme = JSON.parse(JSON.stringify(TEST_THEME));
+    delete theme.colors.error;
+    delete theme.spacing.md;
+    expect(() => render(setup({ theme, loading: true }).ui)).toThrow(message('spacing.md'));
+  });
+
+  it('asks for colors.primary only once the form would show', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const caught = jest.fn();
+    const withoutCreate = setup({
+      theme: without('colors.primary'),
+      config: { ...CONFIG, operations: { list: CONFIG.operations.list } },
+    });
+    render(<Catch onError={caught}>{withoutCreate.ui}</Catch>);
+    await waitFor(() => expect(withoutCreate.seen.some((r) => r.url === 'http://crm.test/clientes')).toBe(true));
+    expect(caught).not.toHaveBeenCalled();
+    screen.unmount();
+    const withCreate = setup({ theme: without('colors.primary') });
+    render(<Catch onError={caught}>{withCreate.ui}</Catch>);
+    await waitFor(() => expect(caught).toHaveBeenCalledWith(message('colors.primary')));
+  });
+
+  it.each([
+    [
+      { fieldStyle: { placeholderStyle: { color: '#999', fontSize: 12 } } },
+      "props do form ('fieldStyle'): 'placeholderStyle' aceita apenas color — recebeu fontSize.",
+    ],
+    [
+      { fieldStyles: { name: { placeholderStyle: 'cinza' } } },
+      "props do campo 'name' ('fieldStyles'): 'placeholderStyle' precisa ser um objeto { color }.",
+    ],
+  ])('checks placeholder styles on every drawing', (props, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(setup({ props: props as Partial<FunctionalFormProps>, loading: true }).ui)).toThrow(failure);
+  });
+});
+
+describe('drawing', () => {
+  it('resets the draft to the defaults when ready and hides fields whose rule does not match', async () => {
+    await drawn();
+    expect(screen.getByLabelText('Cidade').props.value).toBe('Campinas');
+    expect(screen.queryByLabelText('Empresa')).toBeNull();
+    type('Tipo', 'pj');
+    expect(screen.getByLabelText('Empresa')).toBeTruthy();
+  });
+
+  it('draws nothing for an operation the configuration lacks', async () => {
+    const { seen, ui } = setup({ props: { operationId: 'update' } });
+    render(ui);
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(screen.queryByText('Salvar')).toBeNull();
+  });
+
+  it.each([
+    ['grid-2', { name: '40%', phone: '100%' }],
+    ['stacked', { name: undefined, phone: undefined }],
+  ])('sizes field rows in the %s layout', async (layout, basis) => {
+    await drawn({ props: { layout } });
+    expect(hostViewAround(screen.getByText('Nome *')).props.style.flexBasis).toBe(basis.name);
+    expect(hostViewAround(screen.getByText('Telefone')).props.style.flexBasis).toBe(basis.phone);
+  });
+});
+
+describe('editing and validation', () => {
+  it('shows errors only after the first submit, dims the button and sends nothing', async () => {
+    const { seen } = await drawn();
+    expect(screen.queryByText('Nome é obrigatório')).toBeNull();
+    expect(submitButton().props.style.opacity).toBe(1);
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Nome é obrigatório')).toBeTruthy();
+    expect(submitButton().props.style.opacity).toBe(0.6);
+    expect(posts(seen, 'http://crm.test/clientes')).toHaveLength(0);
+    type('Nome', 'Ana');
+    expect(screen.queryByText('Nome é obrigatório')).toBeNull();
+  });
+
+  it('clears dependent fields when their parent changes', async () => {
+    await drawn();
+    type('Cidade', 'Santos');
+    type('Estado', 'RJ');
+    expect(screen.getByLabelText('Cidade').props.value).toBe('');
+    expect(screen.getByLabelText('Estado').props.value).toBe('RJ');
+  });
+
+  it('checks uniqueness 350 ms after the last change and clears the error on a new value', async () => {
+    jest.useFakeTimers();
+    const { seen } = await drawn();
+    type('E-mail', 'an');
+    type('E-mail', 'ana@x.io');
+    await act(async () => jest.advanceTimersByTime(349));
+    expect(posts(seen, 'http://crm.test/clientes/check-email')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(posts(seen, 'http://crm.test/clientes/check-email')).toHaveLength(1));
+    expect(posts(seen, 'http://crm.test/clientes/check-email')[0].body).toEqual({ value: 'ana@x.io' });
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('E-mail já cadastrado')).toBeTruthy();
+    type('E-mail', 'bia@x.io');
+    await act(async () => jest.advanceTimersByTime(350));
+    await waitFor(() => expect(screen.queryByText('E-mail já cadastrado')).toBeNull());
+  });
+
+  it('does not check a value equal to the stored one of the record being edited', async () => {
+    jest.useFakeTimers();
+    const { seen } = await drawn({ props: { storedRecord: { id: 7, email: 'ana@x.io' } } });
+    type('E-mail', 'ana@x.io');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(posts(seen, 'http://crm.test/clientes/check-email')).toHaveLength(0);
+    type('Nome', 'Ana');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(posts(seen, 'http://crm.test/clientes')).toHaveLength(1));
+  });
+
+  it('judges a uniqueness field submitted within the wait on its last known result', async () => {
+    jest.useFakeTimers();
+    const { seen } = await drawn();
+    type('Nome', 'Ana');
+    type('E-mail', 'ana@x.io');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(posts(seen, 'http://crm.test/clientes')).toHaveLength(1));
+  });
+});
+
+describe('submit', () => {
+  it('sends the payload of the visible fields and hands the result on', async () => {
+    let release: () => void = () => {};
+    const { seen, onSuccess } = await drawn({
+      routes: {
+        'POST http://crm.test/clientes': () =>
+          new Promise((resolve) => {
+            release = () => resolve({ status: 201, body: { id: 42 } });
+          }),
+      },
+    });
+    type('Nome', 'Ana');
+    type('E-mail', 'bia@x.io');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Salvando…')).toBeTruthy();
+    expect(screen.getByLabelText('Salvando…').props.accessibilityState?.disabled ?? true).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ id: 42 }));
+    expect(posts(seen, 'http://crm.test/clientes')[0].body).toEqual({
+      name: 'Ana',
+      email: 'bia@x.io',
+      state: '',
+      city: 'Campinas',
+      kind: 'pf',
+      phone: '',
+    });
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
+  });
+
+  it('reports every failed submit, also a second identical one, and keeps the draft', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { onError, onSuccess } = await drawn({
+      routes: { 'POST http://crm.test/clientes': () => ({ status: 409, body: { message: 'Cliente já existe' } }) },
+    });
+    type('Nome', 'Ana');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(onError.mock.calls).toEqual([['Cliente já existe'], ['Cliente já existe']]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
+  });
+
+  it('reports a failure while building the payload as the operation failure', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const config = { ...CONFIG, fields: [{ key: 'code', label: 'Código', type: 'test-boom' }] };
+    const { onError, seen } = await drawn({ config });
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('Falha ao executar a operação. Tente novamente.'));
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^\[functional-form\] /), expect.any(Error));
+    expect(posts(seen, 'http://crm.test/clientes')).toHaveLength(0);
+  });
+
+  it('reports a list-load failure once', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { onError } = await drawn({ routes: { 'GET http://crm.test/clientes': () => ({ status: 500, body: {} }) } });
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('Falha ao carregar os dados. Tente novamente.'));
+    await act(async () => {});
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('submit icon', () => {
+  it.each([
+    ['leading', 0],
+    ['trailing', 1],
+  ])('puts the icon %s the label', async (position, iconIndex) => {
+    await drawn({ props: { submitIcon: { name: 'search', position } } });
+    const row = hostViewAround(screen.getByText('Salvar'));
+    const order = row
+      .findAll((node: Instance) => node.props.testID === 'svg-icon' || node.props.children === 'Salvar', { deep: true })
+      .filter((node: Instance) => typeof node.type === 'string')
+      .map((node: Instance) => (node.props.testID === 'svg-icon' ? 'icon' : 'label'));
+    expect(order[iconIndex]).toBe('icon');
+    expect(order).toHaveLength(2);
+  });
+
+  it('draws nothing for an unknown glyph and warns once per place and name', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await drawn({ props: { submitIcon: { name: 'sem-glifo' } } });
+    type('Nome', 'Ana');
+    expect(screen.queryByTestId('svg-icon')).toBeNull();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('sem-glifo'))).toEqual([
+      [
+        "[functional-form] botão de submit declara icon: 'sem-glifo', mas não há glifo com esse nome — declare 'icons.sem-glifo' nos design tokens do tema (dado, não código) ou registre via registerSchemaIcon().",
+      ],
+    ]);
+  });
+});
