@@ -45,6 +45,15 @@ export type {
   SublayoutScope,
 } from './scopes';
 export type {
+  CapabilityEntry,
+  CapabilityManifest,
+  CapabilityRegistry,
+  PlatformEvent,
+  PlatformEventBus,
+  ThemeCapabilityBinding,
+} from './capabilities';
+export type { ShellToast, ShellToastInput, ShellErrorContextValue, ShellNotifier } from './shell-errors';
+export type {
   DesignTokens,
   LoaderOptions,
   LoaderStorage,
@@ -118,3 +127,5 @@ export type {
   HttpJsonWithHeaders,
   ServiceClient,
 } from './http';
+export { ConfirmProvider, useConfirm } from './confirm';
+export type { ConfirmFunction, ConfirmOptions } from './confirm';
