@@ -1,0 +1,109 @@
+import { Text } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useFunctionalData } from '@ostrel/functional-runtime';
+import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
+import type { MfeEntry } from '../../runtime/mfeRegistry';
+import { partProps, Scopes, stubFetch } from '../functional-form/__tests__/harness';
+import { FunctionalContextComponent } from './registerLayoutPart';
+
+function Probe(props: LayoutPartProps) {
+  const { ready, config } = useFunctionalData();
+  const label = (props.config as { label?: string } | undefined)?.label ?? '';
+  return (
+    <Text testID="probe">{`${label}:${ready}:${config?.domain ?? '-'}:${props.placement}:${props.currentPath}`}</Text>
+  );
+}
+registerLayoutPartDomain('test-probe', () => Probe);
+
+const CONFIG = {
+  domain: 'clientes',
+  serviceId: 'crm',
+  fields: [],
+  operations: { list: { method: 'GET', path: '/clientes' } },
+};
+
+const entries: MfeEntry[] = [
+  {
+    id: 'clientes',
+    label: 'Clientes',
+    kind: 'functional',
+    remoteName: '',
+    remoteUrl: '/api/functional-configs/clientes',
+    modulePath: '',
+  },
+  {
+    id: 'externo',
+    label: 'Externo',
+    kind: 'functional',
+    remoteName: '',
+    remoteUrl: 'http://cfg.test/externo',
+    modulePath: '',
+  },
+  { id: 'remoto', label: 'Remoto', kind: 'remote', remoteName: 'r', remoteUrl: '/remotes/r.js', modulePath: './m' },
+];
+
+function draw(config: unknown, children?: unknown) {
+  const seen = stubFetch({
+    'GET http://svc.test/api/functional-configs/clientes': () => ({ body: CONFIG }),
+    'GET http://cfg.test/externo': () => ({ body: { ...CONFIG, domain: 'externo' } }),
+    'GET http://svc.test/__service/crm/clientes': () => ({ body: [{ id: 1 }] }),
+  });
+  const props = partProps(config, {
+    mfeList: entries,
+    currentPath: '/clientes',
+    slot: { component: 'functional-context', props: config, children } as never,
+  });
+  render(
+    <Scopes>
+      <FunctionalContextComponent {...props} />
+    </Scopes>,
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('functional-context part', () => {
+  it.each([
+    ['an empty featureId', { featureId: '' }],
+    ['a numeric featureId', { featureId: 7 }],
+    ['an unknown feature', { featureId: 'nenhum' }],
+    ['a feature of another kind', { featureId: 'remoto' }],
+    ['a configuration that is no record', ['clientes']],
+  ])('draws nothing for %s', async (_name, config) => {
+    const seen = draw(config, [{ component: 'test-probe' }]);
+    await waitFor(() => expect(screen.queryByTestId('probe')).toBeNull());
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a root-relative URL against the service origin',
+      'clientes',
+      'http://svc.test/api/functional-configs/clientes',
+      'clientes',
+    ],
+    ['an absolute URL unchanged', 'externo', 'http://cfg.test/externo', 'externo'],
+  ])('loads %s and draws the nested slots inside the scope', async (_name, featureId, url, domain) => {
+    const seen = draw({ featureId }, [
+      { component: 'test-probe', props: { label: 'a' } },
+      { component: 'test-probe', props: { label: 'b' } },
+    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('probe').map((p) => p.props.children)).toEqual([
+        `a:true:${domain}:content:/clientes`,
+        `b:true:${domain}:content:/clientes`,
+      ]),
+    );
+    expect(seen[0]).toMatchObject({ method: 'GET', url });
+  });
+
+  it('opens the scope and loads the list without nested slots', async () => {
+    const seen = draw({ featureId: 'clientes' }, 'not a list');
+    await waitFor(() => expect(seen.map((r) => r.url)).toContain('http://svc.test/__service/crm/clientes'));
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { useRuntimeConfig, type LayoutSlot } from '@ostrel/interface';
+import { FunctionalDataProvider } from '@ostrel/functional-runtime';
+import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
+import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
+import { absolutizeServiceUrl } from '../../runtime/serviceOrigin';
+import { makeSlotKeyFactory } from '../../runtime/slotKeys';
+
+function readFeatureId(config: unknown): string | undefined {
+  if (config === null || typeof config !== 'object' || Array.isArray(config)) return undefined;
+  const featureId = (config as { featureId?: unknown }).featureId;
+  return typeof featureId === 'string' && featureId !== '' ? featureId : undefined;
+}
+
+function nestedSlots(slot: LayoutSlot | undefined): LayoutSlot[] {
+  const children = (slot as { children?: unknown } | undefined)?.children;
+  return Array.isArray(children) ? (children as LayoutSlot[]) : [];
+}
+
+/** Opens the functional data scope of one functional feature and draws the nested slots inside it. */
+export function FunctionalContextComponent(props: LayoutPartProps): ReactElement | null {
+  const runtimeConfig = useRuntimeConfig();
+  const featureId = readFeatureId(props.config);
+  if (featureId === undefined) return null;
+  const entry = (props.mfeList ?? []).find((candidate) => candidate.id === featureId);
+  if (!entry || entry.kind !== 'functional') return null;
+  const configUrl = absolutizeServiceUrl(entry.remoteUrl, runtimeConfig?.serviceOrigin);
+  const keyOf = makeSlotKeyFactory();
+  return (
+    <FunctionalDataProvider key={featureId} configUrl={configUrl}>
+      <View style={{ alignSelf: 'stretch' }}>
+        {nestedSlots(props.slot).map((slot) => (
+          <LayoutSlotHost key={keyOf(slot)} slot={slot} chrome={props} direction="column" placement="content" />
+        ))}
+      </View>
+    </FunctionalDataProvider>
+  );
+}
+
+registerLayoutPartDomain('functional-context', () => FunctionalContextComponent);
