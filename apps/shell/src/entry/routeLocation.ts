@@ -1,0 +1,33 @@
+import type { RouteLocation } from '@ostrel/interface';
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** Splits "/path?query#hash" into the route location the parts read. */
+export function toRouteLocation(href: string): RouteLocation {
+  const hashAt = href.indexOf('#');
+  const beforeHash = hashAt < 0 ? href : href.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : href.slice(hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const pathname = (queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)) || '/';
+  const query: Record<string, string> = {};
+  if (queryAt >= 0) {
+    for (const part of beforeHash.slice(queryAt + 1).split('&')) {
+      if (part === '') continue;
+      const eq = part.indexOf('=');
+      const name = decode(eq < 0 ? part : part.slice(0, eq));
+      if (name !== '') query[name] = eq < 0 ? '' : decode(part.slice(eq + 1));
+    }
+  }
+  return { pathname, query, params: {}, hash };
+}
+
+/** Only paths of this app are navigated to: "/x", never "//host/x" or a URL of another origin. */
+export function isAppPath(path: unknown): path is string {
+  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
+}

@@ -1,0 +1,49 @@
+import type { PlatformEventBus } from '@ostrel/interface';
+
+/** The signed-in session announced on the shell's bus; only `accessToken` is read here. */
+export interface ShellSession {
+  accessToken: string;
+  refreshToken?: string;
+  user?: unknown;
+  [member: string]: unknown;
+}
+
+export interface SessionKeeper {
+  get(): ShellSession | undefined;
+  subscribe(listener: () => void): () => void;
+  stop(): void;
+}
+
+function readSession(event: { payload?: Record<string, unknown> }): ShellSession | undefined {
+  const session = event.payload?.session;
+  if (typeof session !== 'object' || session === null) return undefined;
+  const { accessToken } = session as { accessToken?: unknown };
+  return typeof accessToken === 'string' ? (session as ShellSession) : undefined;
+}
+
+/** Keeps the session of "shell.auth.session.set" until "shell.auth.session.clear". */
+export function createSessionKeeper(bus: PlatformEventBus): SessionKeeper {
+  let session: ShellSession | undefined;
+  const listeners = new Set<() => void>();
+  const change = (next: ShellSession | undefined) => {
+    session = next;
+    listeners.forEach((listener) => listener());
+  };
+  const stopSet = bus.subscribe('shell.auth.session.set', (event) => {
+    const next = readSession(event);
+    // A sign-in without a usable token is ignored rather than signing the user out.
+    if (next) change(next);
+  });
+  const stopClear = bus.subscribe('shell.auth.session.clear', () => change(undefined));
+  return {
+    get: () => session,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    stop() {
+      stopSet();
+      stopClear();
+    },
+  };
+}
