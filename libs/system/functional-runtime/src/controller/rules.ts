@@ -74,14 +74,18 @@ export function applyFieldValidation(
   return null;
 }
 
+/** Locale formats put no-break spaces in money ("R$ 20"); typed text has plain ones. */
+const NO_BREAK_SPACES = /[\u00a0\u202f]/g;
+const spacesOf = (text: string) => text.replace(NO_BREAK_SPACES, ' ');
+
 export function applySearch<T>(rows: T[], query: string, config: FunctionalConfig | null | undefined): T[] {
   if (!config || query.trim() === '') return rows;
   const fields = config.fields.filter((field) => field.searchable);
   if (fields.length === 0) return rows;
-  const needle = query.toLowerCase();
+  const needle = spacesOf(query.toLowerCase());
   const displays = fields.map((field) => ({ field, type: getFieldType(field.type ?? '') }));
   const matches = (display: (typeof displays)[number], value: unknown): boolean =>
-    display.type.formatForDisplay(value, display.field).toLowerCase().includes(needle);
+    spacesOf(display.type.formatForDisplay(value, display.field).toLowerCase()).includes(needle);
   return rows.filter((row) =>
     displays.some((display) => {
       const value = extractFieldValue(row, display.field);
