@@ -33,7 +33,6 @@ export interface SchemaPlatform {
   ScrollView?: ComponentType<PlatformScrollViewProps>;
   VirtualList?: <T>(props: PlatformVirtualListProps<T>) => ReactNode;
   Map?: ComponentType<PlatformMapProps>;
-  [member: string]: unknown;
 }
 
 export interface SchemaNavigation {

@@ -8,7 +8,7 @@ const missing = new Map<string, ComponentType<any>>();
  * so the node's boundary draws its fallback (or the badge) with a message that names the primitive.
  */
 export function primitive<P = any>(context: SchemaContext, name: string): ComponentType<P> {
-  const found = context.platform?.[name];
+  const found = (context.platform as Record<string, unknown> | undefined)?.[name];
   if (typeof found === 'function' || (typeof found === 'object' && found !== null)) return found as ComponentType<P>;
   let thrower = missing.get(name);
   if (!thrower) {
@@ -21,6 +21,6 @@ export function primitive<P = any>(context: SchemaContext, name: string): Compon
 }
 
 export function hasPrimitive(context: SchemaContext, name: string): boolean {
-  const found = context.platform?.[name];
+  const found = (context.platform as Record<string, unknown> | undefined)?.[name];
   return typeof found === 'function' || (typeof found === 'object' && found !== null);
 }
