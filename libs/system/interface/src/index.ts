@@ -129,3 +129,61 @@ export type {
 } from './http';
 export { ConfirmProvider, useConfirm } from './confirm';
 export type { ConfirmFunction, ConfirmOptions } from './confirm';
+export {
+  DEFAULT_ACCESS_DENIED_MESSAGE,
+  normalizePathnameForAccess,
+  matchesPublicPathPattern,
+  isPublicLayoutPath,
+  resolveAccessState,
+  resolvePostLoginTarget,
+} from './access';
+export type { AccessDecision, AccessRules, AccessSession } from './access';
+export {
+  withAlpha,
+  createEntityId,
+  entityIdPrefix,
+  isGeoError,
+  MAP_FIT_MODES,
+  MAP_DEFAULT_FIT_PADDING,
+  MAP_DEFAULT_FIT_MAX_ZOOM,
+  isMapFitMode,
+  collectMapFitPoints,
+  computeMapBounds,
+  mapBoundsCenter,
+} from './helpers';
+export type { GeoError, GeoErrorCode, MapBounds, MapFitMode, MapFitShapes, MapPoint } from './helpers';
+export {
+  widgetVocabulary,
+  widgetVocabularyVersion,
+  knownWidgetKinds,
+  knownWidgetSizes,
+  allowedWidgetParamTypes,
+  knownWidgetVisualNatures,
+  knownWidgetResponseShapes,
+  widgetRowShape,
+  widgetParamValueMacroPolicy,
+  widgetActiveHoursWrapMidnight,
+  widgetKindEntry,
+  isKnownWidgetKind,
+  isKnownWidgetSize,
+  isAllowedWidgetParamType,
+  widgetVisualNature,
+  widgetResponseShape,
+  widgetVocabularySetting,
+  widgetEnumValues,
+  isThemeRef,
+  looksLikeWidgetMacro,
+  widgetParamReferenceKey,
+  parseWidgetMacro,
+} from './widgets';
+export type {
+  WidgetKindEntry,
+  WidgetMacro,
+  WidgetMacroSign,
+  WidgetQueryRole,
+  WidgetResponseShapeEntry,
+  WidgetRowShape,
+  WidgetVisualKey,
+  WidgetVisualNatureEntry,
+  WidgetVocabulary,
+} from './widgets';
