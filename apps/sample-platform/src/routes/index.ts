@@ -6,6 +6,7 @@ import { healthRoute } from './health';
 import { mfeRegistryRoute, remotesRoute } from './mfe-registry';
 import { configManagerRoute } from './config-manager';
 import { functionalServiceRoute } from './functional-service';
+import { formScreensRoute } from './form-screens';
 import { notificationsRoute } from './notifications';
 
 /** Routes in the order they are tried; the static web shell comes after all of them. */
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   remotesRoute,
   configManagerRoute,
   functionalServiceRoute,
+  formScreensRoute,
 ];
