@@ -1,0 +1,239 @@
+import React, { memo } from 'react';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import type { DiagramPalette } from './palette';
+import type { DiagramModel, DiagramModelEdge, DiagramModelGroup, DiagramModelNode, Point } from './projection';
+import { useDiagramPanZoom } from './useDiagramPanZoom';
+import { DIAGRAM_FIT_PADDING, DIAGRAM_ZOOM_IN, DIAGRAM_ZOOM_OUT } from './viewport';
+
+const pointsAttribute = (points: Point[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
+
+function GroupFrame({ group, palette }: { group: DiagramModelGroup; palette: DiagramPalette }) {
+  const style = palette.group;
+  return (
+    <G>
+      <Rect
+        x={group.x}
+        y={group.y}
+        width={group.width}
+        height={group.height}
+        rx={style.radius}
+        ry={style.radius}
+        fill={style.fill}
+        stroke={group.accent ?? style.stroke}
+        strokeWidth={style.borderWidth}
+      />
+      <SvgText
+        x={group.x + style.radius}
+        y={group.y + 1.6 * style.fontSize}
+        fill={group.accent ?? style.text}
+        fontSize={style.fontSize}
+        fontFamily={style.fontFamily}
+        textAnchor="start"
+      >
+        {group.displayLabel}
+      </SvgText>
+    </G>
+  );
+}
+
+function EdgeLine({ edge, palette }: { edge: DiagramModelEdge; palette: DiagramPalette }) {
+  const style = palette.edge;
+  return (
+    <G>
+      <Polyline
+        points={pointsAttribute(edge.points)}
+        fill="none"
+        stroke={edge.stroke}
+        strokeWidth={style.width}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      {edge.arrow.length === 3 ? <Polygon points={pointsAttribute(edge.arrow)} fill={edge.stroke} /> : null}
+      {edge.label && edge.labelAt ? (
+        <SvgText
+          x={edge.labelAt.x}
+          y={edge.labelAt.y - 0.4 * style.labelFontSize}
+          fill={style.labelColor}
+          fontSize={style.labelFontSize}
+          fontFamily={palette.node.fontFamily}
+          textAnchor="middle"
+        >
+          {edge.label}
+        </SvgText>
+      ) : null}
+    </G>
+  );
+}
+
+function NodeBox({
+  node,
+  palette,
+  onNodePress,
+}: {
+  node: DiagramModelNode;
+  palette: DiagramPalette;
+  onNodePress?: (node: DiagramModelNode) => void;
+}) {
+  const style = palette.node;
+  const cx = node.x + node.width / 2;
+  return (
+    <G accessibilityLabel={node.label} onPress={onNodePress ? () => onNodePress(node) : undefined}>
+      <Rect
+        x={node.x}
+        y={node.y}
+        width={node.width}
+        height={node.height}
+        rx={style.radius}
+        ry={style.radius}
+        fill={style.fill}
+        stroke={node.accent ?? style.stroke}
+        strokeWidth={style.borderWidth}
+      />
+      {node.accent ? (
+        <Rect
+          x={node.x}
+          y={node.y + style.radius}
+          width={style.accentWidth}
+          height={Math.max(0, node.height - 2 * style.radius)}
+          fill={node.accent}
+        />
+      ) : null}
+      <SvgText
+        x={cx}
+        y={node.y + node.height / 2 + 0.35 * style.fontSize}
+        fill={style.text}
+        fontSize={style.fontSize}
+        fontFamily={style.fontFamily}
+        textAnchor="middle"
+      >
+        {node.displayLabel}
+      </SvgText>
+      {node.badges.length > 0 ? (
+        <SvgText
+          x={cx}
+          y={node.y + node.height - 0.6 * style.badgeFontSize}
+          fill={style.badgeText}
+          fontSize={style.badgeFontSize}
+          fontFamily={style.fontFamily}
+          textAnchor="middle"
+        >
+          {node.badges.join(' · ')}
+        </SvgText>
+      ) : null}
+    </G>
+  );
+}
+
+/** The model's items in drawing order; memoised so that a gesture step redraws only the transform above it. */
+const DiagramItems = memo(function DiagramItems({
+  model,
+  palette,
+  onNodePress,
+}: {
+  model: DiagramModel;
+  palette: DiagramPalette;
+  onNodePress?: (node: DiagramModelNode) => void;
+}) {
+  return (
+    <>
+      {model.groups.map((group, i) => (
+        <GroupFrame key={`g${i}`} group={group} palette={palette} />
+      ))}
+      {model.edges.map((edge, i) => (
+        <EdgeLine key={`e${i}`} edge={edge} palette={palette} />
+      ))}
+      {model.nodes.map((node, i) => (
+        <NodeBox key={`n${i}`} node={node} palette={palette} onNodePress={onNodePress} />
+      ))}
+    </>
+  );
+});
+
+const CONTROLS = [
+  { label: '+', accessibilityLabel: 'Aproximar', action: 'zoomIn' },
+  { label: '−', accessibilityLabel: 'Afastar', action: 'zoomOut' },
+  { label: '⤢', accessibilityLabel: 'Enquadrar o diagrama', action: 'fit' },
+] as const;
+
+export function ViewportControls({
+  palette,
+  onZoomIn,
+  onZoomOut,
+  onFit,
+}: {
+  palette: DiagramPalette;
+  onZoomIn: () => void;
+  onZoomOut: () => void;
+  onFit: () => void;
+}) {
+  const { node, control } = palette;
+  const actions = { zoomIn: onZoomIn, zoomOut: onZoomOut, fit: onFit };
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        right: node.radius,
+        bottom: node.radius,
+        borderRadius: node.radius,
+        overflow: 'hidden',
+        borderWidth: node.borderWidth,
+        borderColor: control.stroke,
+        backgroundColor: control.fill,
+      }}
+    >
+      {CONTROLS.map((button) => (
+        <Pressable
+          key={button.action}
+          accessibilityRole="button"
+          accessibilityLabel={button.accessibilityLabel}
+          onPress={actions[button.action]}
+          style={{ paddingHorizontal: node.fontSize, paddingVertical: 0.6 * node.fontSize }}
+        >
+          <Text
+            style={{ textAlign: 'center', color: control.text, fontSize: node.fontSize, fontFamily: node.fontFamily }}
+          >
+            {button.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function NativeSvgDiagram({
+  model,
+  palette,
+  onNodePress,
+}: {
+  model: DiagramModel;
+  palette: DiagramPalette;
+  onNodePress?: (node: DiagramModelNode) => void;
+}) {
+  const { viewport, handlers, ref, setSize, fit, zoomBy } = useDiagramPanZoom(model.bounds, DIAGRAM_FIT_PADDING);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  return (
+    <View
+      ref={ref}
+      testID="diagram-canvas"
+      style={{ flex: 1, backgroundColor: palette.background }}
+      onLayout={onLayout}
+      {...handlers}
+    >
+      <Svg width="100%" height="100%">
+        <G testID="diagram-viewport" transform={`translate(${viewport.x}, ${viewport.y}) scale(${viewport.k})`}>
+          <DiagramItems model={model} palette={palette} onNodePress={onNodePress} />
+        </G>
+      </Svg>
+      <ViewportControls
+        palette={palette}
+        onZoomIn={() => zoomBy(DIAGRAM_ZOOM_IN)}
+        onZoomOut={() => zoomBy(DIAGRAM_ZOOM_OUT)}
+        onFit={fit}
+      />
+    </View>
+  );
+}
