@@ -5,6 +5,7 @@ import { renderImage } from './image';
 import { renderField } from './field';
 import { renderButton } from './button';
 import { renderIcon } from './icon';
+import { renderCollection } from './collection';
 import { renderDataSource } from './dataSource';
 
 // The engine's own kinds, registered when the package loads, in the order of the kind table.
@@ -21,4 +22,5 @@ registerSchemaNode('button', renderButton);
 registerSchemaNode('divider', renderDivider);
 registerSchemaNode('spacer', renderSpacer);
 registerSchemaNode('icon', renderIcon);
+registerSchemaNode('collection', renderCollection);
 registerSchemaNode('data-source', renderDataSource);
