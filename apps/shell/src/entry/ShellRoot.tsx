@@ -1,31 +1,305 @@
-import React, { useMemo } from 'react';
-import { Text, View } from 'react-native';
-import { buildHttpClient, HttpClientProvider, RuntimeConfigProvider, type RuntimeConfig } from '@ostrel/interface';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  buildHttpClient,
+  ConfirmProvider,
+  HttpClientProvider,
+  LayoutProvider,
+  LocationProvider,
+  NavigationProvider,
+  OrientationProvider,
+  PlatformContext,
+  RuntimeConfigProvider,
+  SublayoutProvider,
+  ThemeProvider,
+  useRuntimeConfig,
+  type Platform,
+  type RuntimeConfig,
+} from '@ostrel/interface';
+import {
+  applyThemeCapabilityBindings,
+  createCapabilityRegistry,
+  createPlatformEventBus,
+} from '@ostrel/interface/capabilities';
+import {
+  setNotificationStreamTransport,
+  ShellErrorProvider,
+  useNotificationStream,
+  useShellErrors,
+} from '@ostrel/interface/shell-errors';
+import { autoloadLayoutParts } from '../layout-parts/autoload';
+import { createPlatform } from '../platform';
+import { startConnectivityProbe } from '../runtime/connectivity';
+import { parseExternalAuthCallback, publishExternalAuthCallback } from '../runtime/externalAuthCallback';
+import type { ShellChrome } from '../runtime/layoutParts';
+import { RemoteMfe } from '../runtime/RemoteMfe';
+import { setServiceOrigin } from '../runtime/serviceOrigin';
+import { openEventStream } from '../runtime/sse';
+import { shellEventBus } from '../runtime/shellEventBus';
+import { APP_LINK_SCHEME, listenForDeepLinks } from './deepLinks';
+import { readDevSession } from './devSession';
+import { registerDeviceCapabilities } from './deviceCapabilities';
+import { toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
+import { createSessionKeeper, type SessionKeeper } from './sessionKeeper';
+import { ShellFrame } from './ShellFrame';
+import { createShellRouter, type ShellRouter } from './shellRouter';
+import { startShell, type ShellStart } from './startShell';
+import { ToastLayer } from './ToastLayer';
 
-type ShellGlobals = {
-  __MFE_RUNTIME_CONFIG__?: RuntimeConfig;
-  __OSTREL_DEV_SESSION__?: { accessToken?: unknown };
-};
+// Every part registers before the first region is drawn.
+autoloadLayoutParts();
 
-/** The local signed-in session the sample platform hands to the page, read on every request. */
-function devAccessToken(): string | undefined {
-  const token = (globalThis as ShellGlobals).__OSTREL_DEV_SESSION__?.accessToken;
-  return typeof token === 'string' ? token : undefined;
+type ShellGlobals = { __MFE_RUNTIME_CONFIG__?: RuntimeConfig };
+
+/** Settings of the runtime configuration's `env` that the entry reads. */
+const SETTING = {
+  theme: 'shell-theme',
+  sublayout: 'shell-sublayout',
+  layoutLocked: 'shell-layout-locked',
+  probeIntervalMs: 'connectivity-probe-interval-ms',
+  probeTimeoutMs: 'connectivity-probe-timeout-ms',
+  probeConfirmMs: 'connectivity-probe-confirm-ms',
+} as const;
+
+function positiveNumber(text: string | undefined): number | undefined {
+  const value = text === undefined ? NaN : Number(text);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** What lives as long as the app: the platform object, the route store and the session keeper. */
+interface ShellProcess {
+  platform: Platform;
+  router: ShellRouter;
+  session: SessionKeeper;
+}
+
+function createShellProcess(): ShellProcess {
+  const capability = createCapabilityRegistry();
+  registerDeviceCapabilities(capability);
+  const platform = createPlatform({ capability, eventbus: createPlatformEventBus() });
+  const session = createSessionKeeper(shellEventBus);
+  // Published before any part draws, so the first request already carries the token.
+  const devSession = readDevSession();
+  if (devSession) shellEventBus.publish({ kind: 'shell.auth.session.set', payload: { session: devSession } });
+  setNotificationStreamTransport(openEventStream);
+  return { platform, router: createShellRouter(), session };
+}
+
+function handleDeepLink(url: string, router: ShellRouter): void {
+  let callback;
+  try {
+    callback = parseExternalAuthCallback(url, { scheme: APP_LINK_SCHEME });
+  } catch (error) {
+    // A callback whose query does not decode still ends the login attempt, as a failure.
+    console.warn(`[deep-link] callback de login ilegível: ${messageOf(error)}`);
+    callback = { kind: 'error' as const, error: 'invalid-callback' };
+  }
+  if (!callback) return;
+  publishExternalAuthCallback(callback);
+  // On the web the callback is the page URL: leave it, so the code stays out of the history.
+  if (
+    toRouteLocation(router.getHref())
+      .pathname.replace(/^\/+|\/+$/g, '')
+      .toLowerCase() === 'auth/callback'
+  ) {
+    router.navigation.replace('/');
+  }
+}
+
+function StartScreen({ children }: { children: ReactNode }) {
+  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>{children}</View>;
+}
+
+function NotificationStream({ url, token }: { url: string; token: string | undefined }) {
+  useNotificationStream({ url, token });
+  return null;
+}
+
+/** The routed micro frontend: the home view at "/", a remote module at its route, nothing for functional routes. */
+function Outlet({ pathname, start }: { pathname: string; start: ShellStart }) {
+  if (pathname === '/') return <ServiceGreeting />;
+  const entry = start.catalog.routes.get(pathname);
+  if (!entry)
+    return <Text style={{ padding: 16, color: start.tokens.colors?.textSecondary }}>Página não encontrada.</Text>;
+  if (entry.kind === 'functional') return null;
+  return <RemoteMfe key={entry.id} entry={entry} />;
+}
+
+function ShellApp() {
+  const config = useRuntimeConfig();
+  const env = config.env ?? {};
+  const origin = (config.serviceOrigin ?? '').replace(/\/+$/, '');
+  const processRef = useRef<ShellProcess>(undefined);
+  processRef.current ??= createShellProcess();
+  const { platform, router, session } = processRef.current;
+  const { pushToast } = useShellErrors();
+
+  const currentSession = useSyncExternalStore(session.subscribe, session.get, session.get);
+  const href = useSyncExternalStore(router.subscribe, router.getHref, router.getHref);
+  const location = useMemo(() => toRouteLocation(href), [href]);
+  const { width, height } = useWindowDimensions();
+  const orientation = width > height ? 'landscape' : 'portrait';
+
+  const httpClient = useMemo(
+    () =>
+      buildHttpClient({
+        getAuthToken: () => session.get()?.accessToken,
+        // The token was refused: the session is over.
+        onAuthFailure: () => {
+          if (session.get())
+            shellEventBus.publish({
+              kind: 'shell.auth.session.clear',
+              v: 1,
+              emittedAt: new Date().toISOString(),
+              scope: {},
+              payload: {},
+            });
+        },
+      }),
+    [session],
+  );
+
+  useEffect(() => setServiceOrigin(origin), [origin]);
+  useEffect(() => listenForDeepLinks((url) => handleDeepLink(url, router)), [router]);
+  const probeInterval = env[SETTING.probeIntervalMs];
+  const probeTimeout = env[SETTING.probeTimeoutMs];
+  const probeConfirm = env[SETTING.probeConfirmMs];
+  useEffect(() => {
+    if (!origin) return undefined;
+    const probe = startConnectivityProbe({
+      url: `${origin}/health`,
+      intervalMs: positiveNumber(probeInterval),
+      timeoutMs: positiveNumber(probeTimeout),
+      confirmDelayMs: positiveNumber(probeConfirm),
+    });
+    return () => probe.stop();
+  }, [origin, probeInterval, probeTimeout, probeConfirm]);
+
+  const [themeName, setThemeName] = useState(env[SETTING.theme]);
+  const [sublayoutName, setSublayoutName] = useState(env[SETTING.sublayout]);
+  const [attempt, setAttempt] = useState(0);
+  const [start, setStart] = useState<{ ready: ShellStart } | { failed: string } | undefined>();
+  useEffect(() => {
+    let live = true;
+    setStart(undefined);
+    startShell({
+      loader: { apiUrl: origin, storage: AsyncStorage },
+      serviceOrigin: origin,
+      theme: themeName,
+      sublayout: sublayoutName,
+    }).then(
+      (ready) => live && setStart({ ready }),
+      (error: unknown) => live && setStart({ failed: messageOf(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [origin, themeName, sublayoutName, attempt]);
+
+  const ready = start && 'ready' in start ? start.ready : undefined;
+  useEffect(() => {
+    if (ready?.registryError) pushToast({ level: 'error', title: 'Micro frontends', message: ready.registryError });
+  }, [ready, pushToast]);
+  useEffect(() => {
+    if (ready)
+      applyThemeCapabilityBindings({
+        registry: platform.capability as never,
+        bindings: ready.selected.capabilities as never,
+      });
+  }, [ready, platform]);
+
+  const changeSublayout = useCallback((name: string) => setSublayoutName(name), []);
+  const chrome = useMemo<ShellChrome | undefined>(() => {
+    if (!ready) return undefined;
+    return {
+      mfeList: ready.catalog.mfeList,
+      onNavigateToMfe: (label) => {
+        for (const [path, entry] of ready.catalog.routes)
+          if (entry.label === label) return router.navigation.push(path);
+      },
+      currentPath: location.pathname,
+      layoutLocked: env[SETTING.layoutLocked] === 'true',
+      sublayout: ready.sublayout,
+      availableSublayouts: ready.sublayouts,
+      onSublayoutChange: changeSublayout,
+      currentTheme: ready.theme,
+      availableThemes: ready.themes,
+      onThemeChange: setThemeName,
+    };
+  }, [ready, location.pathname, router, env[SETTING.layoutLocked], changeSublayout]);
+
+  if (!start) {
+    return (
+      <StartScreen>
+        <ActivityIndicator size="large" />
+        <Text style={{ marginTop: 16 }}>Carregando…</Text>
+      </StartScreen>
+    );
+  }
+  if ('failed' in start || !ready || !chrome) {
+    return (
+      <StartScreen>
+        <Text testID="shell-start-error" style={{ textAlign: 'center' }}>
+          {`Não foi possível iniciar o app: ${'failed' in start ? start.failed : ''}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setAttempt((n) => n + 1)}
+          style={{ marginTop: 16, padding: 12 }}
+        >
+          <Text>Tentar novamente</Text>
+        </Pressable>
+      </StartScreen>
+    );
+  }
+  return (
+    <ThemeProvider tokens={ready.tokens}>
+      <PlatformContext.Provider value={platform}>
+        <LayoutProvider layout={ready.selected.layout}>
+          <OrientationProvider orientation={orientation}>
+            <SublayoutProvider sublayout={ready.sublayout} setSublayout={changeSublayout}>
+              <HttpClientProvider client={httpClient}>
+                <NavigationProvider navigation={router.navigation}>
+                  <LocationProvider location={location}>
+                    <ConfirmProvider>
+                      <ShellFrame chrome={chrome} outlet={<Outlet pathname={location.pathname} start={ready} />} />
+                      {origin ? (
+                        <NotificationStream
+                          url={`${origin}/notifications/stream`}
+                          token={currentSession?.accessToken}
+                        />
+                      ) : null}
+                      <ToastLayer />
+                    </ConfirmProvider>
+                  </LocationProvider>
+                </NavigationProvider>
+              </HttpClientProvider>
+            </SublayoutProvider>
+          </OrientationProvider>
+        </LayoutProvider>
+      </PlatformContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** The application: runtime configuration, shell errors and the frame. */
 export function ShellRoot() {
   // Read on every draw: a configuration the page replaces later reaches the next draw.
   const runtimeConfig = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__;
-  const httpClient = useMemo(() => buildHttpClient({ getAuthToken: devAccessToken }), []);
   return (
-    <RuntimeConfigProvider value={runtimeConfig}>
-      <HttpClientProvider client={httpClient}>
-        <View testID="shell-root" style={{ flex: 1 }}>
-          <Text>Ostrel</Text>
-          <ServiceGreeting />
-        </View>
-      </HttpClientProvider>
-    </RuntimeConfigProvider>
+    <SafeAreaProvider>
+      <RuntimeConfigProvider value={runtimeConfig}>
+        <ShellErrorProvider>
+          <View testID="shell-root" style={{ flex: 1 }}>
+            <ShellApp />
+          </View>
+        </ShellErrorProvider>
+      </RuntimeConfigProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,83 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useActiveLayout, useTheme } from '@ostrel/interface';
+import type { ShellChrome } from '../runtime/layoutParts';
+import { LayoutSlotHost } from '../runtime/LayoutSlotHost';
+import { makeSlotKeyFactory } from '../runtime/slotKeys';
+import { arrangeRegions, soleSlotArrangementOf, type ArrangedRegion } from './regions';
+
+const DEFAULT_SIDEBAR_WIDTH = 240;
+
+function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome: ShellChrome; outlet: ReactNode }) {
+  const { colors = {}, spacing = {}, borders = {} } = useTheme();
+  const { name, region, position, direction, placement } = arranged;
+  const slots = Array.isArray(region.slots) ? region.slots : [];
+  const divider = borders.colorDefault ?? colors.border;
+  let style: ViewStyle;
+  if (placement === 'bar') {
+    style = {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      backgroundColor: colors.surface,
+      borderColor: divider,
+      ...(position === 'top'
+        ? { borderBottomWidth: StyleSheet.hairlineWidth }
+        : { borderTopWidth: StyleSheet.hairlineWidth }),
+    };
+  } else if (placement === 'sidebar') {
+    style = {
+      width: typeof region.width === 'number' ? region.width : DEFAULT_SIDEBAR_WIDTH,
+      padding: spacing.sm,
+      backgroundColor: colors.surface,
+      borderColor: divider,
+      ...(position === 'left'
+        ? { borderRightWidth: StyleSheet.hairlineWidth }
+        : { borderLeftWidth: StyleSheet.hairlineWidth }),
+    };
+  } else {
+    style = { flex: 1, minWidth: 0, minHeight: 0 };
+  }
+  const keyOf = makeSlotKeyFactory();
+  const sole = soleSlotArrangementOf(region);
+  return (
+    <View testID={`region-${name}`} style={style}>
+      {slots.map((slot) => (
+        <LayoutSlotHost
+          key={keyOf(slot)}
+          slot={slot}
+          chrome={chrome}
+          direction={direction}
+          placement={placement}
+          soleSlotArrangement={sole}
+          outlet={outlet}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The regions of the active orientation: bars across the top and bottom, sidebars beside the content. */
+export function ShellFrame({ chrome, outlet }: { chrome: ShellChrome; outlet: ReactNode }) {
+  const { colors = {} } = useTheme();
+  const arranged = arrangeRegions(useActiveLayout());
+  const draw = (regions: ArrangedRegion[]) =>
+    regions.map((region) => <Region key={region.name} arranged={region} chrome={chrome} outlet={outlet} />);
+  return (
+    <View testID="shell-frame" style={{ flex: 1, backgroundColor: colors.background }}>
+      {draw(arranged.top)}
+      <View style={{ flex: 1, flexDirection: 'row', minHeight: 0 }}>
+        {draw(arranged.left)}
+        {arranged.center.length > 0 ? (
+          <View style={{ flex: 1, minWidth: 0 }}>{draw(arranged.center)}</View>
+        ) : (
+          <View style={{ flex: 1 }} />
+        )}
+        {draw(arranged.right)}
+      </View>
+      {draw(arranged.bottom)}
+    </View>
+  );
+}
