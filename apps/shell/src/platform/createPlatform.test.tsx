@@ -1,0 +1,320 @@
+import React from 'react';
+import { Linking, Text as RNText, TouchableOpacity } from 'react-native';
+import { Path } from 'react-native-svg';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider, type Platform } from '@ostrel/interface';
+import { createCapabilityRegistry } from '@ostrel/interface/capabilities';
+import { createPlatform } from './createPlatform';
+import { splitTextStyle } from './splitTextStyle';
+import { touchExtensionFor } from './touchExtension';
+
+const tokens = { colors: { text: '#222', primary: '#0af' } };
+const P: Platform = createPlatform();
+type Node = ReturnType<typeof screen.getByText>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Inst = { props: any; type: unknown };
+const hostParent = (node: Node): Node | null => {
+  let p = node.parent;
+  while (p && typeof p.type !== 'string') p = p.parent;
+  return p as Node | null;
+};
+const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+describe('the assembled platform object', () => {
+  it('carries the seventeen primitives, the given registry and an event bus, and never changes', () => {
+    const capability = createCapabilityRegistry();
+    const platform = createPlatform({ capability });
+    const primitives = ['View', 'Text', 'Input', 'Select', 'Button', 'SvgIcon', 'Link', 'FilePicker', 'RadioGroup'];
+    primitives.push('ScrollView', 'VirtualList', 'Map', 'Image', 'Overlay', 'Checkbox', 'Draggable', 'DropZone');
+    for (const name of primitives) expect(typeof platform[name as keyof Platform]).toBe('function');
+    expect(platform.capability).toBe(capability);
+    expect(typeof platform.eventbus.publish).toBe('function');
+    expect(Object.isFrozen(platform)).toBe(true);
+  });
+
+  it('hands a View native-ready styles: a padding shorthand as four sides, no border shorthand', () => {
+    render(<P.View testID="box" style={{ padding: '2px 4px 2px 10px', border: '1px solid red', cursor: 'pointer' }} />);
+    const style = screen.getByTestId('box').props.style;
+    expect(style).toEqual({ paddingTop: 2, paddingRight: 4, paddingBottom: 2, paddingLeft: 10 });
+  });
+
+  it('normalises sibling style records too, and what the caller passed stays as written', () => {
+    const style = { padding: '1px 2px' };
+    const pressedStyle = { background: '#000' };
+    render(<P.View testID="p" onPress={() => {}} style={style} pressedStyle={pressedStyle} />);
+    const styleWhile = screen.UNSAFE_root.findAll((n: Inst) => typeof n.props.style === 'function')[0].props.style;
+    expect(styleWhile({ pressed: true })).toEqual({
+      paddingTop: 1,
+      paddingRight: 2,
+      paddingBottom: 1,
+      paddingLeft: 2,
+      backgroundColor: '#000',
+    });
+    expect(styleWhile({ pressed: false })).toEqual({
+      paddingTop: 1,
+      paddingRight: 2,
+      paddingBottom: 1,
+      paddingLeft: 2,
+    });
+    expect(style).toEqual({ padding: '1px 2px' });
+  });
+});
+
+describe('View', () => {
+  it.each([
+    ['nav', 'navigation'],
+    ['section', undefined],
+    [undefined, undefined],
+  ])('gives semanticTag %s the role %s', (tag, role) => {
+    render(<P.View testID="v" semanticTag={tag} />);
+    expect(screen.getByTestId('v').props.role).toBe(role);
+  });
+
+  it('draws a grid of three 1fr columns with four children as two rows, the last cell filling its row', () => {
+    render(
+      <P.View testID="grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '8px' }}>
+        {['a', 'b', 'c', 'd'].map((t) => (
+          <RNText key={t}>{t}</RNText>
+        ))}
+      </P.View>,
+    );
+    const rows = screen.UNSAFE_root.findAll(
+      (n: Inst) => typeof n.type === 'string' && n.props.style?.flexDirection === 'row',
+    );
+    expect(rows).toHaveLength(2);
+    expect(rows[0].props.style).toEqual({ flexDirection: 'row', gap: 8, alignItems: 'center' });
+    expect(hostParent(screen.getByText('d'))?.props.style).toEqual({
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
+      minWidth: 0,
+    });
+    expect(hostParent(rows[0])?.props.style).toEqual({ flexDirection: 'column', gap: 8 });
+  });
+
+  it('places a grid child by the gridColumn its caller wrote', () => {
+    render(
+      <P.View style={{ gridTemplateColumns: '1fr 1fr 1fr' }}>
+        <P.View testID="wide" style={{ gridColumn: '1 / -1' }} />
+        <P.View testID="next" />
+      </P.View>,
+    );
+    const cellOf = (id: string) => hostParent(screen.getByTestId(id))!;
+    expect(cellOf('wide').props.style).toMatchObject({ flexGrow: 3, flexBasis: 0 });
+    expect(cellOf('next').props.style).toMatchObject({ flexGrow: 1 });
+  });
+
+  it('ignores extra props on a grid without a press handler, and hands them on in plain mode', () => {
+    render(
+      <>
+        <P.View style={{ gridTemplateColumns: '1fr' }} accessibilityLabel="grade" />
+        <P.View style={{ gridTemplateColumns: '  ' }} accessibilityLabel="plano" />
+      </>,
+    );
+    expect(screen.queryByLabelText('grade')).toBeNull();
+    expect(screen.getByLabelText('plano').props.style).toEqual({});
+  });
+});
+
+describe('Text and Button', () => {
+  it.each([
+    ['h3', 'heading'],
+    ['p', undefined],
+    ['H1', undefined],
+  ])('Text with semanticTag %s has role %s', (tag, role) => {
+    render(<P.Text semanticTag={tag}>Olá</P.Text>);
+    expect(screen.getByText('Olá').props.role).toBe(role);
+  });
+
+  it('draws a plain-text Button label with the text keys of its style and announces its label and busy state', () => {
+    const onPress = jest.fn();
+    render(
+      <P.Button
+        onPress={onPress}
+        aria-label="Mostrar senha"
+        aria-busy
+        style={{ color: '#fff', padding: '4px 8px', backgroundColor: '#333' }}
+      >
+        Sim
+      </P.Button>,
+    );
+    expect(screen.getByText('Sim')).toHaveStyle({ color: '#fff' });
+    const button = screen.getByRole('button', { name: 'Mostrar senha' });
+    expect(button).toHaveStyle({ backgroundColor: '#333', paddingTop: 4 });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: false });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no taps while disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <P.Button onPress={onPress} disabled>
+        Enviar
+      </P.Button>,
+    );
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('Link', () => {
+  it.each([
+    [20, 16, { top: 16, bottom: 16, left: 14, right: 14 }],
+    [47, 47, { top: 1, bottom: 1, left: 1, right: 1 }],
+    [60, 50, undefined],
+  ])('extends a %sx%s touch area to %j', (w, h, extension) => {
+    expect(touchExtensionFor(w, h)).toEqual(extension);
+  });
+
+  it('keeps the extension for the latest layout, draws the text part on plain text and announces the destination', () => {
+    render(
+      <P.Link to="https://x.test/a.pdf" target="_blank" rel="noopener" style={{ color: 'blue', margin: '4px' }}>
+        Baixar
+      </P.Link>,
+    );
+    const link = screen.getByRole('link');
+    act(() => link.props.onLayout(layout(20, 16)));
+    expect(link.props.hitSlop).toEqual({ top: 16, bottom: 16, left: 14, right: 14 });
+    expect(link.props.accessibilityValue).toEqual({ text: 'https://x.test/a.pdf' });
+    expect(screen.getByText('Baixar')).toHaveStyle({ color: 'blue' });
+    expect(link).toHaveStyle({ margin: 4 });
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props).toMatchObject({ target: '_blank', rel: 'noopener' });
+  });
+
+  it('draws element children unchanged', () => {
+    render(
+      <P.Link to="/x" style={{ color: 'red' }}>
+        <RNText>ícone</RNText>
+      </P.Link>,
+    );
+    expect(screen.getByText('ícone').props.style).toBeUndefined();
+  });
+
+  it.each([
+    ['https://files.test/a.pdf', true],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+  ])('opens %s on a tap without onPress: %s', (to, opens) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<P.Link to={to}>Abrir</P.Link>);
+    fireEvent.press(screen.getByText('Abrir'));
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    open.mockRestore();
+  });
+});
+
+describe('ScrollView, VirtualList, SvgIcon and the inert drag containers', () => {
+  it.each([
+    [undefined, false],
+    [() => {}, true],
+  ])('shows a refresh control only with onRefresh (%p)', (onRefresh, shown) => {
+    render(
+      <>
+        <P.ScrollView testID="s" refreshing onRefresh={onRefresh} />
+        <P.VirtualList
+          {...({ testID: 'l' } as object)}
+          items={[]}
+          renderItem={() => null}
+          keyExtractor={String}
+          refreshing
+          onRefresh={onRefresh}
+        />
+      </>,
+    );
+    expect(Boolean(screen.getByTestId('s').props.refreshControl)).toBe(shown);
+    expect(screen.queryByTestId('l')).toBeNull();
+  });
+
+  it('wraps every list item in itemStyle, keys them and reaches the end at 0.5 by default', () => {
+    const { UNSAFE_root } = render(
+      <P.VirtualList
+        items={['a', 'b']}
+        renderItem={(item) => <RNText>{item}</RNText>}
+        keyExtractor={(item) => `k-${item}`}
+        itemStyle={{ padding: '3px' }}
+      />,
+    );
+    const list = UNSAFE_root.findByProps({ onEndReachedThreshold: 0.5 });
+    expect(list).toBeTruthy();
+    expect(hostParent(screen.getByText('b'))?.props.style).toEqual({ padding: 3 });
+  });
+
+  it.each([
+    ['currentColor', { color: '#f00' }, '#f00'],
+    [undefined, undefined, '#222'],
+    ['#0f0', { color: '#f00' }, '#0f0'],
+  ])('strokes an icon with %s over style %j as %s, one path per entry', (stroke, style, expected) => {
+    const { UNSAFE_root } = render(
+      <ThemeProvider tokens={tokens}>
+        <P.SvgIcon d={['M0 0', 'M1 1', 'M2 2']} stroke={stroke} style={style} />
+      </ThemeProvider>,
+    );
+    const paths = UNSAFE_root.findAllByType(Path);
+    expect(paths).toHaveLength(3);
+    expect(paths.every((p: Inst) => p.props.stroke === expected)).toBe(true);
+    const svg = UNSAFE_root.findAll((n: Inst) => n.props.viewBox === '0 0 24 24');
+    expect(svg.length).toBeGreaterThan(0);
+  });
+
+  it('draws Draggable and DropZone as plain containers and never calls onDrop', () => {
+    const onDrop = jest.fn();
+    render(
+      <>
+        <P.Draggable testID="d" dragId="x" style={{ margin: '2px' }} />
+        <P.DropZone testID="z" onDrop={onDrop} accept="x" />
+      </>,
+    );
+    expect(screen.getByTestId('d').props.style).toEqual({ margin: 2 });
+    expect(screen.getByTestId('d').props.dragId).toBeUndefined();
+    expect(screen.getByTestId('z').props.onDrop).toBeUndefined();
+    expect(onDrop).not.toHaveBeenCalled();
+  });
+});
+
+describe('Image, FilePicker and Map', () => {
+  it('draws the image scaled and rounded, announces alt and calls onLoad; without src it shows the placeholder', () => {
+    const onLoad = jest.fn();
+    const { rerender } = render(
+      <P.Image src="https://x.test/a.png" alt="Logo" fit="contain" radius={6} aspectRatio={2} onLoad={onLoad} />,
+    );
+    const image = screen.getByLabelText('Logo');
+    expect(image.props.resizeMode).toBe('contain');
+    expect(image).toHaveStyle({ borderRadius: 6, aspectRatio: 2 });
+    fireEvent(image, 'load');
+    expect(onLoad).toHaveBeenCalled();
+    fireEvent(image, 'error');
+    rerender(<P.Image src="" alt="" placeholder="Sem imagem" />);
+    expect(screen.getByText('Sem imagem')).toBeTruthy();
+  });
+
+  it('shows the file picker label and never crashes without a native picker', () => {
+    render(<P.FilePicker label="Selecionar arquivo" onPick={jest.fn()} />);
+    fireEvent.press(screen.getByText('Selecionar arquivo'));
+  });
+
+  it('draws the map with its attribution badge when not interactive', () => {
+    render(<P.Map center={{ lat: -23.5, lng: -46.6 }} zoom={12} interactive={false} />);
+    expect(screen.getByTestId('map')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('OpenFreeMap © OpenMapTiles Data from OpenStreetMap')).toBeTruthy();
+  });
+});
+
+describe('splitTextStyle', () => {
+  it('puts colour and typography in the text part and the rest in the box part', () => {
+    expect(
+      splitTextStyle({
+        color: 'red',
+        fontSize: 12,
+        textDecorationLine: 'underline',
+        padding: 4,
+        backgroundColor: '#fff',
+      }),
+    ).toEqual({
+      textStyle: { color: 'red', fontSize: 12, textDecorationLine: 'underline' },
+      boxStyle: { padding: 4, backgroundColor: '#fff' },
+    });
+    expect(splitTextStyle(undefined)).toEqual({ boxStyle: {}, textStyle: {} });
+  });
+});

@@ -1,0 +1,173 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider, type DesignTokens, type Platform } from '@ostrel/interface';
+import { createPlatform } from './createPlatform';
+
+const P: Platform = createPlatform();
+const tokens: DesignTokens = {
+  colors: { text: '#111', textMuted: '#888', primary: '#3366ff', onPrimary: '#fff', surface: '#fafafa' },
+  borders: { widthThin: 1, widthNormal: 2, colorDefault: '#ccc', radiusSm: 4, radiusXs: 2 },
+  spacing: { xs: 2, sm: 4, md: 8, lg: 12 },
+  typography: { fontSizeSm: 13 },
+};
+const themed = (ui: React.ReactElement) => render(<ThemeProvider tokens={tokens}>{ui}</ThemeProvider>);
+const options = [
+  { value: 'a', label: 'Alfa' },
+  { value: 'b', label: 'Beta' },
+];
+
+describe('form primitives outside a theme scope', () => {
+  it.each<[string, React.ReactElement]>([
+    ['Input', <P.Input key="i" />],
+    ['Select', <P.Select key="s" />],
+    ['RadioGroup', <P.RadioGroup key="r" options={[]} />],
+    ['Checkbox', <P.Checkbox key="c" />],
+    ['SvgIcon', <P.SvgIcon key="g" d="M0 0" />],
+  ])('%s fails with the theme message', (_name, element) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(element)).toThrow('useTheme must be used within ThemeProvider');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('Input', () => {
+  it.each([
+    ['password', {}, { secureTextEntry: true, keyboardType: 'default' }],
+    ['email', {}, { secureTextEntry: false, keyboardType: 'email-address' }],
+    ['date', {}, { secureTextEntry: false, keyboardType: 'default' }],
+    [
+      'password',
+      { secureTextEntry: false, keyboardType: 'numeric' },
+      { secureTextEntry: false, keyboardType: 'numeric' },
+    ],
+  ])('with inputType %s and extra props %j sets %j', (inputType, extra, expected) => {
+    themed(<P.Input testID="in" inputType={inputType} {...extra} />);
+    expect(screen.getByTestId('in').props).toMatchObject(expected);
+  });
+
+  it('reports every edit, colours the text and placeholder from the theme, and lets the caller style win', () => {
+    const onChangeText = jest.fn();
+    themed(
+      <P.Input
+        testID="in"
+        value="x"
+        onChangeText={onChangeText}
+        placeholder="Nome"
+        style={{ padding: '4px 6px' }}
+        multiline
+        rows={3}
+      />,
+    );
+    const input = screen.getByTestId('in');
+    fireEvent.changeText(input, 'xy');
+    expect(onChangeText).toHaveBeenCalledWith('xy');
+    expect(input.props).toMatchObject({
+      placeholderTextColor: '#888',
+      selectionColor: '#3366ff',
+      multiline: true,
+      rows: 3,
+    });
+    expect(input).toHaveStyle({ color: '#111', paddingTop: 4, paddingLeft: 6 });
+  });
+});
+
+describe('Select', () => {
+  it('keeps the caller accessibilityLabel, shows the selected label and announces it', () => {
+    themed(<P.Select value="b" options={options} accessibilityLabel="Tipo" />);
+    const trigger = screen.getByRole('combobox');
+    expect(trigger.props.accessibilityLabel).toBe('Tipo');
+    expect(trigger.props.accessibilityValue).toEqual({ text: 'Beta' });
+    expect(screen.getByText('Beta')).toHaveStyle({ color: '#111' });
+  });
+
+  it.each([
+    ['a value that matches no option', 'z', undefined],
+    ['the number 1 against the text "1"', 1, '#f0f'],
+  ])('shows the placeholder for %s', (_name, value, placeholderTextColor) => {
+    themed(
+      <P.Select value={value} options={[{ value: '1', label: 'Um' }]} placeholderTextColor={placeholderTextColor} />,
+    );
+    expect(screen.queryByText('Um')).toBeNull();
+    expect(screen.getByText('—')).toHaveStyle({ color: placeholderTextColor ?? '#888' });
+    expect(screen.getByRole('combobox').props.accessibilityValue).toEqual({ text: undefined });
+  });
+
+  it('opens its sheet, reports the chosen value and closes', () => {
+    const onValueChange = jest.fn();
+    themed(<P.Select value="a" options={options} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByRole('combobox'));
+    expect(screen.getByRole('combobox').props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Beta' }));
+    expect(onValueChange).toHaveBeenCalledWith('b');
+    expect(screen.getByRole('combobox').props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('select-backdrop'))],
+    ['the back action', () => fireEvent(screen.UNSAFE_root.findByProps({ animationType: 'fade' }), 'requestClose')],
+  ])('closes on %s without choosing', (_name, close) => {
+    const onValueChange = jest.fn();
+    themed(<P.Select value="a" options={options} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByRole('combobox'));
+    close();
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('combobox').props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it('is drawn faded when disabled and cannot be opened', () => {
+    themed(<P.Select value="a" options={options} disabled />);
+    const trigger = screen.getByRole('combobox');
+    expect(trigger).toHaveStyle({ opacity: 0.6 });
+    fireEvent.press(trigger);
+    expect(trigger.props.accessibilityState).toMatchObject({ disabled: true, expanded: false });
+  });
+});
+
+describe('RadioGroup and Checkbox', () => {
+  it('draws one radio row per option, marks the selected one and reports taps, also on the selected row', () => {
+    const onValueChange = jest.fn();
+    themed(
+      <P.RadioGroup
+        testID="rg"
+        value="a"
+        options={options}
+        onValueChange={onValueChange}
+        accessibilityLabel="Escolha"
+      />,
+    );
+    expect(screen.getByTestId('rg').props.accessibilityLabel).toBe('Escolha');
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityState.selected)).toEqual([true, false]);
+    expect(screen.getAllByTestId('radio-dot')).toHaveLength(1);
+    fireEvent.press(radios[0]);
+    fireEvent.press(radios[1]);
+    expect(onValueChange.mock.calls).toEqual([['a'], ['b']]);
+  });
+
+  it('draws an empty column for no options', () => {
+    themed(<P.RadioGroup testID="rg" options={[]} />);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByTestId('rg')).toHaveStyle({ flexDirection: 'column', gap: 4 });
+  });
+
+  it('keeps its own role and touch area over the caller extra props and reports the new state', () => {
+    const onChange = jest.fn();
+    themed(<P.Checkbox testID="cb" checked={false} onChange={onChange} accessibilityRole="button" hitSlop={0} />);
+    const box = screen.getByTestId('cb');
+    expect(box.props.accessibilityRole).toBe('checkbox');
+    expect(box.props.hitSlop).toEqual({ top: 15, bottom: 15, left: 15, right: 15 });
+    fireEvent.press(box);
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it('is filled with the muted tone, faded and inert when disabled and checked', () => {
+    const onChange = jest.fn();
+    themed(<P.Checkbox testID="cb" checked disabled onChange={onChange} />);
+    const box = screen.getByTestId('cb');
+    expect(box).toHaveStyle({ backgroundColor: '#888', borderColor: '#888', opacity: 0.6, width: 18, height: 18 });
+    expect(box.props.accessibilityState).toEqual({ checked: true, disabled: true });
+    fireEvent.press(box);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkbox-mark')).toHaveStyle({ borderColor: '#fff' });
+  });
+});
