@@ -6,7 +6,13 @@ import { buildSourceQuery, hasOwn, readDiagramCanvasConfig, type DiagramCanvasCo
 import { fetchDiagramData, type FetchedDiagram } from './dataSource';
 import { NativeSvgDiagram } from './NativeSvgDiagram';
 import { resolveDiagramPalette, type DiagramPalette } from './palette';
-import { projectDiagram, resolveOpenPath, type DiagramModel, type DiagramModelNode, type DiagramProjection } from './projection';
+import {
+  projectDiagram,
+  resolveOpenPath,
+  type DiagramModel,
+  type DiagramModelNode,
+  type DiagramProjection,
+} from './projection';
 
 export const MISSING_GRAPH_DETAIL =
   'A tela não declarou `graph`, `source.graphPath` nem `precomputedLayout` — não há origem de grafo para desenhar.';
@@ -28,7 +34,9 @@ function Message({ tokens, text, detail }: { tokens: DesignTokens; text: string;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg }}>
       <Text style={{ ...base, fontSize: typography.fontSizeBase }}>{text}</Text>
-      {detail ? <Text style={{ ...base, fontSize: typography.fontSizeXs, marginTop: spacing.sm }}>{detail}</Text> : null}
+      {detail ? (
+        <Text style={{ ...base, fontSize: typography.fontSizeXs, marginTop: spacing.sm }}>{detail}</Text>
+      ) : null}
     </View>
   );
 }
@@ -64,7 +72,9 @@ function Legend({
               width: typography.fontSizeSm,
               height: typography.fontSizeSm,
               borderRadius: borders.radiusSm,
-              backgroundColor: hasOwn(model.kindColors, item.kindKey) ? model.kindColors[item.kindKey] : palette.node.stroke,
+              backgroundColor: hasOwn(model.kindColors, item.kindKey)
+                ? model.kindColors[item.kindKey]
+                : palette.node.stroke,
             }}
           />
           <Text style={{ ...label, color: colors.textSecondary }}>{item.label}</Text>

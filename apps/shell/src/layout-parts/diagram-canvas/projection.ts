@@ -65,7 +65,8 @@ const GLYPH_WIDTH = 0.58;
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 function asRect(entry: unknown): (Rect & { id: string }) | undefined {
   if (!isRecord(entry) || typeof entry.id !== 'string') return undefined;
@@ -86,7 +87,10 @@ function asRoute(entry: unknown): { id: string; points: Point[] } | undefined {
   return { id: entry.id, points };
 }
 
-function indexBy<T extends { id: string }>(entries: unknown[], read: (entry: unknown) => T | undefined): Map<string, T> {
+function indexBy<T extends { id: string }>(
+  entries: unknown[],
+  read: (entry: unknown) => T | undefined,
+): Map<string, T> {
   const index = new Map<string, T>();
   for (const entry of entries) {
     const item = read(entry);
@@ -102,7 +106,9 @@ function isGraph(graph: unknown): graph is { nodes: unknown[]; edges: unknown[];
   return !hasOwn(graph, 'groups') || graph.groups === undefined || Array.isArray(graph.groups);
 }
 
-function isLayout(layout: unknown): layout is { nodes: unknown[]; groups: unknown[]; edges: unknown[]; bounds: JsonRecord } {
+function isLayout(
+  layout: unknown,
+): layout is { nodes: unknown[]; groups: unknown[]; edges: unknown[]; bounds: JsonRecord } {
   return (
     isRecord(layout) &&
     Array.isArray(layout.nodes) &&

@@ -107,9 +107,7 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
 
   const zoomBy = useCallback(
     (factor: number) =>
-      setViewport(
-        zoomAround(tracker.viewport, factor, { x: tracker.size.width / 2, y: tracker.size.height / 2 }),
-      ),
+      setViewport(zoomAround(tracker.viewport, factor, { x: tracker.size.width / 2, y: tracker.size.height / 2 })),
     [tracker, setViewport],
   );
 

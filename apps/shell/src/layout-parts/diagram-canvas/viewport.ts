@@ -41,7 +41,11 @@ export function fitViewport(bounds: Size, size: Size, padding: number): DiagramV
 }
 
 /** Scales by the factor keeping the diagram point under the centre in place. */
-export function zoomAround(viewport: DiagramViewport, factor: number, centre: { x: number; y: number }): DiagramViewport {
+export function zoomAround(
+  viewport: DiagramViewport,
+  factor: number,
+  centre: { x: number; y: number },
+): DiagramViewport {
   const k2 = clampScale(viewport.k * factor);
   const r = k2 / viewport.k;
   return { x: centre.x - (centre.x - viewport.x) * r, y: centre.y - (centre.y - viewport.y) * r, k: k2 };
