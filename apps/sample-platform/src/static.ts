@@ -47,7 +47,9 @@ function injectConfig(html: string, ctx: PlatformContext, query: URLSearchParams
   const safe = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   const script =
     `window.__MFE_RUNTIME_CONFIG__ = ${safe(runtimeConfigFor(ctx, query))};` +
-    ` window.__OSTREL_DEV_SESSION__ = ${safe(devSessionFor(ctx))};`;
+    ` window.__OSTREL_DEV_SESSION__ = ${safe(devSessionFor(ctx))};` +
+    // "?dev=1" opens the page with the global development flag on (schema diagnostics in a production build).
+    (query.get('dev') === '1' ? ' window.__DEV__ = true;' : '');
   return html.replace('<head>', `<head>\n    <script>${script}</script>`);
 }
 

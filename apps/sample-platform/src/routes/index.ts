@@ -8,6 +8,7 @@ import { configManagerRoute } from './config-manager';
 import { functionalServiceRoute } from './functional-service';
 import { formScreensRoute } from './form-screens';
 import { notificationsRoute } from './notifications';
+import { schemaDemoServiceRoute } from './schema-demo-service';
 
 /** Routes in the order they are tried; the static web shell comes after all of them. */
 export const routes: Route[] = [
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   configManagerRoute,
   functionalServiceRoute,
   formScreensRoute,
+  schemaDemoServiceRoute,
 ];

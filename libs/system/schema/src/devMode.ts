@@ -1,9 +1,9 @@
-declare const process: { env: Record<string, string | undefined> } | undefined;
+declare const process: { env: Record<string, string | undefined> };
 
 function environmentName(): string | undefined {
   try {
     // Written as one expression so that bundlers that inline the build's environment name can replace it.
-    return process!.env.NODE_ENV;
+    return process.env.NODE_ENV;
   } catch {
     return undefined;
   }
