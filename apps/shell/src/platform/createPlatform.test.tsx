@@ -11,7 +11,6 @@ import { touchExtensionFor } from './touchExtension';
 const tokens = { colors: { text: '#222', primary: '#0af' } };
 const P: Platform = createPlatform();
 type Node = ReturnType<typeof screen.getByText>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Inst = { props: any; type: unknown };
 const hostParent = (node: Node): Node | null => {
   let p = node.parent;
