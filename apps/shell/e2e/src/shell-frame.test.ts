@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  LANDSCAPE,
+  launchBrowser,
+  openPage,
+  PORTRAIT,
+  screenshot,
+  startPlatform,
+  type RunningPlatform,
+} from './harness';
+
+let platform: RunningPlatform;
+let browser: Browser;
+
+before(async () => {
+  platform = await startPlatform();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await platform?.close();
+});
+
+/** Adds settings to the runtime configuration the platform injects into the page, before the shell reads it. */
+async function withSettings(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.addInitScript((extra: Record<string, string>) => {
+    let value: { env?: Record<string, string> } | undefined;
+    Object.defineProperty(window, '__MFE_RUNTIME_CONFIG__', {
+      configurable: true,
+      get: () => value,
+      set: (next: { env?: Record<string, string> }) => {
+        value = { ...next, env: { ...next.env, ...extra } };
+      },
+    });
+  }, settings);
+}
+
+const regionsOf = (page: Page) =>
+  page.$$eval('[data-testid^="region-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+describe('shell frame', () => {
+  test('draws the regions of the sublayout in portrait and in landscape', async () => {
+    for (const [name, viewport, expected] of [
+      ['portrait', PORTRAIT, ['region-header', 'region-main']],
+      ['landscape', LANDSCAPE, ['region-header', 'region-sidebar', 'region-main']],
+    ] as const) {
+      const { page, errors } = await openPage(browser, viewport);
+      await page.goto(`${platform.url}/`);
+      await page.getByTestId('service-greeting').waitFor();
+      assert.deepEqual(await regionsOf(page), expected, name);
+      const header = await page.getByTestId('region-header').boundingBox();
+      const main = await page.getByTestId('region-main').boundingBox();
+      assert.ok(header && main && header.y + header.height <= main.y + 1, `${name}: the header sits above the content`);
+      assert.equal(await page.getByTestId('connectivity-indicator').count(), 1);
+      assert.deepEqual(errors, []);
+      await screenshot(page, `shell-${name}`);
+      await page.context().close();
+    }
+  });
+
+  test('routes to the sample remote, drawn inside the mfe container with the shell React', async () => {
+    const { page, errors } = await openPage(browser, LANDSCAPE);
+    await page.goto(`${platform.url}/amostra`);
+    const view = page.getByTestId('mfe-container').getByTestId('sample-remote-view');
+    await view.waitFor();
+    assert.match((await view.textContent()) ?? '', /Módulo de exemplo/);
+    await page.getByTestId('sample-remote-press').click();
+    await page.getByText('Toques: 1').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a remote that fails while drawing leaves an empty view and raises one error toast', async () => {
+    const { page, errors } = await openPage(browser, LANDSCAPE);
+    await page.goto(`${platform.url}/quebrado`);
+    const toast = page.getByTestId('shell-toast');
+    await toast.waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await toast.count(), 1);
+    assert.match(
+      (await toast.textContent()) ?? '',
+      /^MFE: Módulo quebrado.*Falha proposital do módulo de exemplo quebrado/,
+    );
+    assert.equal(await page.getByTestId('mfe-container').innerText(), '');
+    assert.equal(await page.getByText('Carregando Módulo quebrado...').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the connectivity indicator turns offline when /health goes silent, and back', async () => {
+    const { page } = await openPage(browser, PORTRAIT);
+    await withSettings(page, {
+      'connectivity-probe-interval-ms': '300',
+      'connectivity-probe-timeout-ms': '300',
+      'connectivity-probe-confirm-ms': '100',
+    });
+    await page.goto(`${platform.url}/`);
+    const indicator = page.getByTestId('connectivity-indicator');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="connectivity-indicator"]')?.textContent === 'ONLINE',
+    );
+    try {
+      await platform.control('health', 'silent');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="connectivity-indicator"]')?.textContent === 'OFFLINE',
+        undefined,
+        { timeout: 5000 },
+      );
+    } finally {
+      await platform.control('health', 'ok');
+    }
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="connectivity-indicator"]')?.textContent === 'ONLINE',
+    );
+    assert.equal(await indicator.getAttribute('aria-label'), 'Online');
+    await page.context().close();
+  });
+
+  test('a notification from the stream appears as a toast and on the bell', async () => {
+    const { page, errors } = await openPage(browser, PORTRAIT);
+    await page.goto(`${platform.url}/`);
+    await page.getByTestId('service-greeting').waitFor();
+    // The stream opens once the frame is drawn; send until a stream has taken it.
+    for (let tries = 0; ; tries += 1) {
+      const res = await fetch(`${platform.url}/__control/notify`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ level: 'info', title: 'Aviso', message: 'Olá do servidor' }),
+      });
+      if (((await res.json()) as { delivered: number }).delivered > 0) break;
+      assert.ok(tries < 50, 'no notification stream was opened');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const toast = page.getByTestId('shell-toast');
+    await toast.waitFor();
+    assert.match((await toast.textContent()) ?? '', /^AvisoOlá do servidor/);
+    assert.equal(await page.getByTestId('notification-count').textContent(), '1');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the drawer opens, and closes when a link in it changes the route', async () => {
+    const { page, errors } = await openPage(browser, PORTRAIT);
+    await page.goto(`${platform.url}/`);
+    await page.getByLabel('Abrir menu').click();
+    const panel = page.getByTestId('drawer-panel');
+    await panel.waitFor();
+    await panel.getByText('Módulo de amostra').click();
+    await panel.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/amostra');
+    await page.getByTestId('sample-remote-view').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
