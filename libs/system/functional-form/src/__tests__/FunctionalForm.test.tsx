@@ -323,6 +323,32 @@ describe('submit', () => {
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
   });
 
+  it('reports a second immediate identical failure, which leaves the controller error unchanged', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const config = {
+      ...CONFIG,
+      operations: { ...CONFIG.operations, save: { method: 'PUT', path: '/clientes/:code' } },
+    };
+    const { onError, seen } = await drawn({ config, props: { operationId: 'save' } });
+    type('Nome', 'Ana');
+    // Pressed outside act, as on a device: the reset of the error and the new one fall into one drawing.
+    const press = () =>
+      screen
+        .UNSAFE_getAllByProps({ accessibilityLabel: 'Salvar' })
+        .find((node) => typeof node.props.onPress === 'function')
+        ?.props.onPress();
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      press();
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(attempt));
+    }
+    await act(async () => {});
+    expect(onError.mock.calls).toEqual([
+      ['Falha ao executar a operação. Tente novamente.'],
+      ['Falha ao executar a operação. Tente novamente.'],
+    ]);
+    expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
   it('reports a failure while building the payload as the operation failure', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const config = { ...CONFIG, fields: [{ key: 'code', label: 'Código', type: 'test-boom' }] };

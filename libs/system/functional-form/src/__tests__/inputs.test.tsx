@@ -9,6 +9,7 @@ import {
 } from '@ostrel/functional-runtime';
 import { getFormInput, hasFormInput, registerFormInput } from '../index';
 import { FieldRow } from '../FieldRow';
+import { inputKindOfField, inputKindOfSubField } from '../fieldHelpers';
 import { splitInputFrameStyle } from '../inputs/frameStyle';
 import { EYE_OFF_PATHS, EYE_PATHS } from '../inputs/SecretInput';
 import type { FormInputContext } from '../context';
@@ -58,6 +59,21 @@ describe('form-input registry', () => {
   ])('announces %s', (_name, context, spoken) => {
     draw('text', context);
     expect(screen.getByTestId('input').props.accessibilityLabel).toBe(spoken);
+  });
+});
+
+describe('choice of the input kind', () => {
+  registerFieldType({ ...getFieldType('string'), id: 'test-nohint', form: undefined as never });
+
+  it.each([
+    ['phone', 'text', 'text'],
+    ['array', 'object', 'object'],
+    ['asset', 'asset-upload', 'asset-upload'],
+    ['text', 'multiline', 'multiline'],
+    ['test-nohint', 'test-nohint', 'text'],
+  ])('a field of type %s takes %s in a row and %s as a sub-field', (type, rowKind, subKind) => {
+    expect(inputKindOfField(field({ type }))).toBe(rowKind);
+    expect(inputKindOfSubField(field({ type }))).toBe(subKind);
   });
 });
 

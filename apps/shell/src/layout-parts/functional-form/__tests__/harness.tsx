@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import {
+  ConfirmProvider,
   LocationProvider,
   NavigationProvider,
   PlatformContext,
@@ -77,7 +78,7 @@ export function Scopes({
           <ShellErrorProvider>
             <NavigationProvider navigation={navigation ?? { push: jest.fn(), replace: jest.fn(), back: jest.fn() }}>
               <LocationProvider location={location ?? { pathname: '/', query: {}, params: {}, hash: '' }}>
-                {children}
+                <ConfirmProvider>{children}</ConfirmProvider>
                 <Toasts />
               </LocationProvider>
             </NavigationProvider>

@@ -1,0 +1,278 @@
+import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Navigation, RouteLocation } from '@ostrel/interface';
+import { FunctionalDataProvider } from '@ostrel/functional-runtime';
+import { FunctionalFormComponent } from '../registerLayoutPart';
+import { partProps, Scopes, stubFetch, toasts, type StubAnswer, type StubRequest } from './harness';
+
+const SERVICE = 'http://svc.test/__service/crm';
+
+const CONFIG = {
+  domain: 'clientes',
+  serviceId: 'crm',
+  primaryKey: 'id',
+  fields: [
+    { key: 'id', label: 'Código', type: 'string' },
+    { key: 'name', label: 'Nome', type: 'string', required: true },
+    { key: 'city', label: 'Cidade', type: 'string', default: 'Santos' },
+  ],
+  operations: {
+    list: { method: 'GET', path: '/clientes' },
+    get: { method: 'GET', path: '/clientes/:id' },
+    create: {
+      method: 'POST',
+      path: '/clientes',
+      label: 'Cadastrar',
+      successMessage: 'Cliente cadastrado.',
+      successRedirect: '/clientes/$result.id',
+    },
+    update: { method: 'PUT', path: '/clientes/:id' },
+  },
+};
+
+class Catch extends Component<{ children: ReactNode; onError: (message: string) => void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error) {
+    this.props.onError(error.message);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+let count = 0;
+
+interface Setup {
+  config?: unknown;
+  functionalConfig?: unknown;
+  routes?: Record<string, (request: StubRequest) => StubAnswer>;
+  params?: Record<string, string>;
+  loading?: boolean;
+}
+
+function setup({ config = {}, functionalConfig = CONFIG, routes, params = {}, loading }: Setup = {}) {
+  count += 1;
+  const url = `http://cfg.test/form-${count}`;
+  const seen = stubFetch({
+    [`GET ${url}`]: () => (loading ? new Promise(() => {}) : { body: functionalConfig }),
+    [`GET ${SERVICE}/clientes`]: () => ({ body: [] }),
+    [`POST ${SERVICE}/clientes`]: ({ body }) => ({ status: 201, body: { ...(body as object), id: 'c9' } }),
+    ...routes,
+  });
+  const navigation: Navigation = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+  const location: RouteLocation = { pathname: '/x', query: {}, params, hash: '' };
+  const caught = jest.fn();
+  render(
+    <Scopes navigation={navigation} location={location}>
+      <Catch onError={caught}>
+        <FunctionalDataProvider configUrl={url}>
+          <FunctionalFormComponent {...partProps(config)} />
+        </FunctionalDataProvider>
+      </Catch>
+    </Scopes>,
+  );
+  return { seen, navigation, caught };
+}
+
+const submit = (label = 'Cadastrar') => fireEvent.press(screen.getByLabelText(label));
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('functional-form part: configuration', () => {
+  it('fails for a prefill without its error message even before the scope is ready', async () => {
+    const { caught } = setup({ config: { prefillFrom: { operationId: 'get' } }, loading: true });
+    await waitFor(() =>
+      expect(caught).toHaveBeenCalledWith(
+        "[functional-form-part] props.prefillFrom declarado sem 'props.prefillErrorMessage' — o part não carrega copy default de erro, declare a mensagem no screen JSON.",
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'a prefill without operationId',
+      { prefillFrom: { params: {} }, prefillErrorMessage: 'x' },
+      "[functional-form-part] props.prefillFrom precisa declarar 'operationId' (string).",
+    ],
+    [
+      'a prefill of an unknown operation',
+      { prefillFrom: { operationId: 'show' }, prefillErrorMessage: 'x' },
+      "[functional-form-part] prefillFrom.operationId 'show' não existe nas operations do functional config 'clientes'.",
+    ],
+    [
+      'no submit label anywhere',
+      { operationId: 'update' },
+      "[functional-form-part] submit label não declarado: nem props.submitLabel/props.submit.label nem operation 'update'.label foram providos. O part não carrega copy default — declare no screen JSON ou no functional config.",
+    ],
+  ])('fails once ready for %s', async (_name, config, message) => {
+    const { caught } = setup({ config });
+    await waitFor(() => expect(caught).toHaveBeenCalledWith(message));
+  });
+
+  it.each([
+    ['the operation label, with "create" for a blank operationId', { operationId: '   ' }, 'Cadastrar'],
+    ['submit.label over the operation', { submit: { label: 'Salvar' } }, 'Salvar'],
+    ['submitLabel over submit.label', { submitLabel: 'Enviar', submit: { label: 'Salvar' } }, 'Enviar'],
+  ])('labels the button with %s', async (_name, config, label) => {
+    setup({ config });
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+  });
+
+  it('draws nothing for an operation the configuration lacks', async () => {
+    const { seen, caught } = setup({ config: { operationId: 'remove' } });
+    await waitFor(() => expect(seen.some((r) => r.url === `${SERVICE}/clientes`)).toBe(true));
+    expect(screen.queryByLabelText('Nome')).toBeNull();
+    expect(caught).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a token text', { title: '$theme.copy.welcome' }, ['Bem-vindo']],
+    ['a numeric token, which shows no title', { title: '$theme.copy.count', subtitle: 'Sub' }, ['Sub']],
+    ['a missing token, shown as written', { title: '$theme.copy.missing' }, ['$theme.copy.missing']],
+  ])('resolves a hero title given as %s', async (_name, hero, texts) => {
+    setup({ config: { hero } });
+    await screen.findByLabelText('Cadastrar');
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+  });
+
+  it('hides the title but keeps the subtitle with hideTitle', async () => {
+    setup({ config: { hideTitle: true, hero: { title: 'Título', subtitle: 'Subtítulo' } } });
+    expect(await screen.findByText('Subtítulo')).toBeTruthy();
+    expect(screen.queryByText('Título')).toBeNull();
+  });
+
+  it('draws schema nodes before the button and after it', async () => {
+    setup({
+      config: {
+        form: {
+          beforeSubmitNodes: [{ type: 'text', text: 'Antes do botão' }],
+          footerNodes: [{ type: 'text', text: 'Rodapé' }],
+        },
+      },
+    });
+    expect(await screen.findByText('Antes do botão')).toBeTruthy();
+    expect(screen.getByText('Rodapé')).toBeTruthy();
+  });
+});
+
+describe('functional-form part: prefill', () => {
+  it('merges route parameters over the defaults', async () => {
+    setup({ config: { initialValues: '$params' }, params: { id: '7' } });
+    await screen.findByLabelText('Cadastrar');
+    expect(valueOf('Código')).toBe('7');
+    expect(valueOf('Cidade')).toBe('Santos');
+  });
+
+  it('merges the answer of an operation built from the route parameters', async () => {
+    const { seen } = setup({
+      config: {
+        operationId: 'update',
+        submitLabel: 'Salvar',
+        prefillFrom: { operationId: 'get', params: { id: '$params.id' } },
+        prefillErrorMessage: 'Falhou',
+      },
+      params: { id: 'c1' },
+      routes: { [`GET ${SERVICE}/clientes/c1`]: () => ({ body: { id: 'c1', name: 'Ana' } }) },
+    });
+    await waitFor(() => expect(valueOf('Nome')).toBe('Ana'));
+    expect(valueOf('Cidade')).toBe('Santos');
+    expect(seen.filter((r) => r.url === `${SERVICE}/clientes/c1`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', { body: [{ name: 'Ana' }] }, []],
+    ['a failure', { status: 500, body: {} }, [['error', 'Não foi possível carregar o cliente.']]],
+  ])('keeps the draft when the prefill answers %s', async (_name, answer, shown) => {
+    setup({
+      config: {
+        prefillFrom: { operationId: 'get', params: { id: 'c1' } },
+        prefillErrorMessage: 'Não foi possível carregar o cliente.',
+      },
+      routes: { [`GET ${SERVICE}/clientes/c1`]: () => answer },
+    });
+    await screen.findByLabelText('Cadastrar');
+    await act(async () => {});
+    expect(valueOf('Nome')).toBe('');
+    expect(toasts()).toEqual(shown);
+    if (shown.length)
+      expect(console.error).toHaveBeenCalledWith('[functional-form-part] prefill falhou', expect.anything());
+  });
+
+  it('fills only the fields the user has not touched when the answer arrives late', async () => {
+    let answer: (value: StubAnswer) => void = () => {};
+    setup({
+      config: { prefillFrom: { operationId: 'get', params: { id: 'c1' } }, prefillErrorMessage: 'x' },
+      routes: { [`GET ${SERVICE}/clientes/c1`]: () => new Promise((resolve) => (answer = resolve as never)) },
+    });
+    await screen.findByLabelText('Cadastrar');
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Digitado');
+    await act(async () => answer({ body: { id: 'c1', name: 'Servidor', city: 'Recife' } }));
+    expect(valueOf('Nome')).toBe('Digitado');
+    expect(valueOf('Cidade')).toBe('Recife');
+    expect(valueOf('Código')).toBe('c1');
+  });
+});
+
+describe('functional-form part: after submit', () => {
+  async function typedAndSubmitted(setupOptions: Setup) {
+    const result = setup(setupOptions);
+    await screen.findByLabelText('Cadastrar');
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana');
+    submit();
+    return result;
+  }
+
+  it.each([
+    ['the operation redirect with the result', {}, ['push', '/clientes/c9']],
+    [
+      'onSuccess.navigate over the redirect',
+      { onSuccess: { navigate: '/x/$params.uf/$result.id' } },
+      ['push', '/x/SP/c9'],
+    ],
+    ['"back"', { onSuccess: { navigate: 'back' } }, ['back']],
+  ])('shows the success message and navigates to %s', async (_name, config, [how, path]) => {
+    const { navigation } = await typedAndSubmitted({ config, params: { uf: 'SP' } });
+    await waitFor(() => expect(toasts()).toEqual([['success', 'Cliente cadastrado.']]));
+    if (how === 'push') expect(navigation.push).toHaveBeenCalledWith(path);
+    else expect(navigation.back).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unresolved token', '/clientes/$result.code'],
+    ['a leftover route placeholder', '/clientes/:id'],
+    ['a target outside the app', '//outro.site/$result.id'],
+  ])('stays on the form for %s and logs why', async (_name, navigate) => {
+    const { navigation } = await typedAndSubmitted({ config: { onSuccess: { navigate } } });
+    await waitFor(() => expect(toasts()).toEqual([['success', 'Cliente cadastrado.']]));
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^\[functional-form-part\] /), expect.anything());
+    expect(valueOf('Nome')).toBe('Ana');
+  });
+
+  it('shows every failed submit as an error toast with the server message and keeps the draft', async () => {
+    const { navigation } = await typedAndSubmitted({
+      routes: {
+        [`POST ${SERVICE}/clientes`]: () => ({ status: 422, body: { errors: [{ group: 'name', message: 'curto' }] } }),
+      },
+    });
+    await waitFor(() => expect(toasts()).toEqual([['error', 'name: curto']]));
+    submit();
+    await waitFor(() =>
+      expect(toasts()).toEqual([
+        ['error', 'name: curto'],
+        ['error', 'name: curto'],
+      ]),
+    );
+    expect(valueOf('Nome')).toBe('Ana');
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
