@@ -1,0 +1,69 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { startSamplePlatform, type SamplePlatform } from '@ostrel/sample-platform';
+import { subscribeExternalAuthCallback, type ExternalAuthCallback } from '../runtime/externalAuthCallback';
+import { shellEventBus } from '../runtime/shellEventBus';
+import { ShellRoot } from './ShellRoot';
+
+let platform: SamplePlatform;
+const linkListeners: ((event: { url: string }) => void)[] = [];
+
+beforeAll(async () => {
+  platform = await startSamplePlatform();
+  (globalThis as { __MFE_RUNTIME_CONFIG__?: unknown }).__MFE_RUNTIME_CONFIG__ = {
+    serviceOrigin: platform.url,
+    env: {},
+  };
+  // The link that opened the app has a query that does not decode; it must not take the shell down.
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('ostrel://auth/callback?code=%E0%A4%A');
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+    _type: string,
+    listener: (event: { url: string }) => void,
+  ) => {
+    linkListeners.push(listener);
+    return { remove: () => {} };
+  }) as never);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterAll(() => platform.close());
+
+describe('ShellRoot', () => {
+  it('starts the frame from the platform, keeps the session and takes only its own login callbacks', async () => {
+    const callbacks: ExternalAuthCallback[] = [];
+    const stop = subscribeExternalAuthCallback((callback) => callbacks.push(callback));
+    const view = render(<ShellRoot />);
+
+    await screen.findByTestId('region-header', {}, { timeout: 10000 });
+    expect(screen.getByTestId('region-main')).toBeTruthy();
+    // Signed out on the device: the greeting service refuses the call, and the frame says so in its place.
+    expect(await screen.findByTestId('service-greeting-error')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('connectivity-indicator')).toHaveTextContent('ONLINE'), {
+      timeout: 10000,
+    });
+
+    linkListeners.forEach((listener) => listener({ url: 'other://auth/callback?code=theirs' }));
+    linkListeners.forEach((listener) => listener({ url: 'OSTREL://auth/callback?code=ours' }));
+    expect(callbacks).toEqual([
+      { kind: 'error', error: 'invalid-callback' },
+      { kind: 'code', code: 'ours' },
+    ]);
+
+    // A sign-in on the shell's bus feeds the token to later requests: coming back home greets.
+    act(() =>
+      shellEventBus.publish({
+        kind: 'shell.auth.session.set',
+        payload: { session: { accessToken: platform.ctx.token } },
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(await screen.findByText('Módulo de amostra'));
+    await waitFor(() => expect(screen.queryByTestId('service-greeting-error')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(await screen.findByText('Início'));
+    expect(await screen.findByText('Olá do serviço de exemplo')).toBeTruthy();
+    stop();
+    view.unmount();
+  });
+});

@@ -1,0 +1,148 @@
+import { createPlatformEventBus } from '@ostrel/interface/capabilities';
+import { setRemoteVersions } from '../runtime/mfeRegistry';
+import { buildMfeCatalog, readMfeRegistryDocument } from './mfeRegistryDocument';
+import { arrangeRegions } from './regions';
+import { isAppPath, toRouteLocation } from './routeLocation';
+import { createSessionKeeper } from './sessionKeeper';
+
+describe('MFE registry document', () => {
+  const served = {
+    entries: [
+      {
+        id: 'amostra',
+        label: 'Amostra',
+        kind: 'remote',
+        remoteName: 'a',
+        remoteUrl: '/remotes/a/remoteEntry.js',
+        modulePath: './F',
+        route: '/a',
+      },
+      {
+        id: 'cdn',
+        label: 'CDN',
+        kind: 'remote',
+        remoteName: 'c',
+        remoteUrl: 'https://cdn.example/c.js',
+        modulePath: './F',
+      },
+      {
+        id: 'clientes',
+        label: 'Clientes',
+        kind: 'functional',
+        remoteName: 'cl',
+        remoteUrl: '/api/cfg/clientes',
+        modulePath: '',
+      },
+      {
+        id: 'twin',
+        label: 'Twin',
+        kind: 'remote',
+        remoteName: 't',
+        remoteUrl: '/t.js',
+        modulePath: './F',
+        route: '/a',
+      },
+      { label: 'sem id' },
+      'lixo',
+    ],
+    versions: { '/remotes/a/remoteEntry.js': '2.0.0', 'https://cdn.example/c.js': 7 },
+  };
+
+  it('versions and absolutizes remote URLs, keeps functional URLs and routes each entry once', () => {
+    const document = readMfeRegistryDocument(served);
+    setRemoteVersions(document.versions);
+    const { mfeList, routes } = buildMfeCatalog(document, 'http://10.0.2.2:5173/');
+    expect(mfeList.map((entry) => [entry.id, entry.remoteUrl])).toEqual([
+      ['amostra', 'http://10.0.2.2:5173/remotes/a/remoteEntry.js?v=2.0.0'],
+      ['cdn', 'https://cdn.example/c.js'],
+      ['clientes', '/api/cfg/clientes'],
+      ['twin', 'http://10.0.2.2:5173/t.js'],
+    ]);
+    expect(mfeList[0]).not.toHaveProperty('route');
+    expect([...routes].map(([path, entry]) => [path, entry.id])).toEqual([
+      ['/a', 'amostra'],
+      ['/cdn', 'cdn'],
+      ['/clientes', 'clientes'],
+    ]);
+  });
+
+  it.each([null, [], { entries: {} }, 'x'])('refuses a document without an entry list: %p', (value) => {
+    expect(() => readMfeRegistryDocument(value)).toThrow('Registro de micro frontends inválido');
+  });
+});
+
+describe('region arrangement', () => {
+  it('sorts visible regions by position, falling back on the name, and leaves the drawer to its toggle', () => {
+    const arranged = arrangeRegions({
+      header: { slots: [] },
+      drawer: { position: 'left', slots: [] },
+      side: { position: 'right' },
+      hidden: { position: 'top', visible: false },
+      footer: { props: { position: 'bottom' }, position: 'top' },
+      main: {},
+      odd: { position: 'diagonal' as never },
+    });
+    const names = (list: { name: string; direction: string; placement: string }[]) =>
+      list.map(({ name, direction, placement }) => `${name}:${direction}:${placement}`);
+    expect({
+      top: names(arranged.top),
+      left: names(arranged.left),
+      center: names(arranged.center),
+      right: names(arranged.right),
+      bottom: names(arranged.bottom),
+    }).toEqual({
+      top: ['header:row:bar'],
+      left: [],
+      center: ['main:column:content', 'odd:column:content'],
+      right: ['side:column:sidebar'],
+      bottom: ['footer:row:bar'],
+    });
+  });
+});
+
+describe('routes', () => {
+  it.each([
+    [
+      '/amostra?x=1&y=a+b&flag#top',
+      { pathname: '/amostra', query: { x: '1', y: 'a b', flag: '' }, params: {}, hash: '#top' },
+    ],
+    ['?x=%E0', { pathname: '/', query: { x: '%E0' }, params: {}, hash: '' }],
+  ])('toRouteLocation(%s)', (href, expected) => {
+    expect(toRouteLocation(href)).toEqual(expected);
+  });
+
+  it.each([
+    ['/amostra', true],
+    ['//evil.example/x', false],
+    ['/\\evil.example', false],
+    ['https://evil.example/', false],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('isAppPath(%p) is %p', (path, expected) => {
+    expect(isAppPath(path)).toBe(expected);
+  });
+});
+
+describe('session keeper', () => {
+  it('keeps the session of a sign-in until the sign-out, ignoring a sign-in without token', () => {
+    const bus = createPlatformEventBus();
+    const keeper = createSessionKeeper(bus);
+    const heard = jest.fn();
+    keeper.subscribe(heard);
+    bus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 't1', user: { id: 'u' } } } });
+    bus.publish({ kind: 'shell.auth.session.set', payload: { session: { user: 'no token' } } });
+    expect(keeper.get()).toEqual({ accessToken: 't1', user: { id: 'u' } });
+    bus.publish({
+      kind: 'shell.auth.session.clear',
+      v: 1,
+      emittedAt: new Date().toISOString(),
+      scope: {},
+      payload: {},
+    });
+    expect(keeper.get()).toBeUndefined();
+    expect(heard).toHaveBeenCalledTimes(2);
+    keeper.stop();
+    bus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 't2' } } });
+    expect(keeper.get()).toBeUndefined();
+  });
+});
