@@ -10,6 +10,10 @@ import {
   ROUTE_COLOR,
   resolveAttributionMode,
   resolveCameraStop,
+  resolveInteractionProps,
+  resolveRoutePaint,
+  toLngLatTuple,
+  toRouteGeometry,
 } from './mapModel';
 
 type MapKit = Record<string, ComponentType<Record<string, unknown>> | undefined>;
@@ -69,11 +73,7 @@ function MapInner(props: PlatformMapProps) {
   const Layer = kit.Layer;
   const Marker = kit.Marker;
   if (!MapView) throw new Error('o kit de mapas não exporta a view do mapa');
-  const gestures = props.interactive !== false;
-  const route =
-    Array.isArray(props.polyline) && props.polyline.length >= 2
-      ? { type: 'LineString', coordinates: props.polyline.map((p) => [p.lng, p.lat]) }
-      : undefined;
+  const route = toRouteGeometry(props.polyline);
   const markers: readonly PlatformMapMarker[] = Array.isArray(props.markers) ? props.markers : [];
   return (
     <RNView style={[BASE_STYLE, props.style as ViewStyle]}>
@@ -81,12 +81,7 @@ function MapInner(props: PlatformMapProps) {
         style={BASE_STYLE}
         mapStyle={MAP_STYLE_URL}
         attribution={false}
-        dragPan={gestures}
-        touchZoom={gestures}
-        doubleTapZoom={gestures}
-        doubleTapHoldZoom={gestures}
-        touchRotate={gestures}
-        touchPitch={gestures}
+        {...resolveInteractionProps(props.interactive)}
       >
         {Camera ? <Camera {...resolveCameraStop(props)} duration={0} /> : null}
         {route && Source && Layer ? (
@@ -95,10 +90,7 @@ function MapInner(props: PlatformMapProps) {
               id="platform-map-route-line"
               type="line"
               layout={{ 'line-cap': 'round', 'line-join': 'round' }}
-              paint={{
-                'line-color': props.polylineStyle?.color ?? ROUTE_COLOR,
-                'line-width': props.polylineStyle?.width ?? 3,
-              }}
+              paint={resolveRoutePaint(props.polylineStyle)}
             />
           </Source>
         ) : null}
@@ -106,7 +98,7 @@ function MapInner(props: PlatformMapProps) {
           ? markers.map((marker, i) => (
               <Marker
                 key={`${marker.iconKey ?? ''}:${marker.lat}:${marker.lng}:${i}`}
-                lngLat={[marker.lng, marker.lat]}
+                lngLat={toLngLatTuple(marker)}
                 onPress={props.onMarkerPress ? () => props.onMarkerPress?.(marker) : undefined}
               >
                 <RNView accessible accessibilityLabel={marker.label}>

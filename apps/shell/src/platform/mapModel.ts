@@ -53,3 +53,30 @@ export function resolveAttributionMode(
   if (attributionCompact === false) return 'full';
   return interactive === false ? 'compact' : 'full';
 }
+
+export function toLngLatTuple(point: PlatformLatLng): [number, number] {
+  return [point.lng, point.lat];
+}
+
+/** A route needs two points; the numbers reach the kit unchecked. */
+export function toRouteGeometry(
+  polyline: unknown,
+): { type: 'LineString'; coordinates: [number, number][] } | undefined {
+  if (!Array.isArray(polyline) || polyline.length < 2) return undefined;
+  return { type: 'LineString', coordinates: (polyline as PlatformLatLng[]).map(toLngLatTuple) };
+}
+
+export function resolveRoutePaint(polylineStyle: PlatformMapProps['polylineStyle']): {
+  'line-color': string;
+  'line-width': number;
+} {
+  return { 'line-color': polylineStyle?.color ?? ROUTE_COLOR, 'line-width': polylineStyle?.width ?? 3 };
+}
+
+/** Every gesture is on unless the map is exactly not interactive. */
+export function resolveInteractionProps(
+  interactive: unknown,
+): Record<'dragPan' | 'touchZoom' | 'doubleTapZoom' | 'doubleTapHoldZoom' | 'touchRotate' | 'touchPitch', boolean> {
+  const on = interactive !== false;
+  return { dragPan: on, touchZoom: on, doubleTapZoom: on, doubleTapHoldZoom: on, touchRotate: on, touchPitch: on };
+}
