@@ -1,0 +1,44 @@
+import type {
+  DesignTokenAssets,
+  DesignTokenBorders,
+  DesignTokenColors,
+  DesignTokenCopy,
+  DesignTokenSpacing,
+  DesignTokenTypography,
+} from '@ostrel/interface';
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A part's `config` read leniently: anything that is no record counts as an empty one. */
+export function readConfig(config: unknown): JsonRecord {
+  return isRecord(config) ? config : {};
+}
+
+/** The token groups the chrome parts draw with. */
+export interface ChromeTokens {
+  colors: DesignTokenColors;
+  typography: DesignTokenTypography;
+  spacing: DesignTokenSpacing;
+  borders: DesignTokenBorders;
+  assets: DesignTokenAssets;
+  copy: DesignTokenCopy;
+}
+
+const group = <T>(tokens: JsonRecord, name: string): T => (isRecord(tokens[name]) ? tokens[name] : {}) as T;
+
+/** Token groups that are missing, null or no record count as empty, so a sparse theme never breaks a bar. */
+export function chromeTokens(tokens: unknown): ChromeTokens {
+  const all = isRecord(tokens) ? tokens : {};
+  return {
+    colors: group(all, 'colors'),
+    typography: group(all, 'typography'),
+    spacing: group(all, 'spacing'),
+    borders: group(all, 'borders'),
+    assets: group(all, 'assets'),
+    copy: group(all, 'copy'),
+  };
+}

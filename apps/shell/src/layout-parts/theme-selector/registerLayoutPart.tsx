@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
+import { callWith, SelectorChip } from '../chrome/SelectorChip';
+import { currentKey, nextThemeKey, offeredKeys, SELECTOR_CHIP_STYLE } from '../chrome/selectorRules';
+import { useChromeTokens } from '../chrome/useChromeTokens';
+
+/** The theme as a row of chips, or as a caption when there is nothing to choose. */
+export function ThemeSelectorDropdown({ layoutLocked, currentTheme, availableThemes, onThemeChange }: LayoutPartProps) {
+  const tokens = useChromeTokens();
+  const { colors, typography } = tokens;
+  if (layoutLocked === true) return null;
+  const current = currentKey(currentTheme);
+  const keys = offeredKeys(availableThemes);
+  const captionStyle = { fontSize: 10, color: colors.textSecondary, fontFamily: typography.fontFamilyBody };
+  if (keys.length <= 1) return <Text style={captionStyle}>{`Tema: ${current}`}</Text>;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 260 }}>
+      <Text style={captionStyle}>Tema</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ flexDirection: 'row', gap: 6 }}
+      >
+        {keys.map((key, position) => (
+          <SelectorChip
+            key={`${position}:${key}`}
+            label={key}
+            isCurrent={key === current}
+            tokens={tokens}
+            onPress={() => callWith(onThemeChange, key)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One chip that moves to the next theme on every press. */
+export function ThemeSelectorIconToggle({
+  layoutLocked,
+  currentTheme,
+  availableThemes,
+  onThemeChange,
+}: LayoutPartProps) {
+  const { colors, typography, borders } = useChromeTokens();
+  if (layoutLocked === true) return null;
+  const current = currentKey(currentTheme);
+  const press = () => {
+    const next = nextThemeKey(current, offeredKeys(availableThemes));
+    if (next !== undefined) callWith(onThemeChange, next);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={{
+        ...(SELECTOR_CHIP_STYLE as ViewStyle),
+        backgroundColor: colors.surface,
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: borders.colorDefault,
+      }}
+      onPress={press}
+    >
+      <Text numberOfLines={1} style={{ color: colors.text, fontSize: 10, fontFamily: typography.fontFamilyBody }}>
+        {`Tema: ${current}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One chip that opens the entry's full picker, when there is one; it never falls back to the chips. */
+export function ThemeSelectorModal({ layoutLocked, currentTheme, onOpenThemePicker }: LayoutPartProps) {
+  const { colors, typography } = useChromeTokens();
+  if (layoutLocked === true) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={SELECTOR_CHIP_STYLE as ViewStyle}
+      onPress={() => callWith(onOpenThemePicker)}
+    >
+      <Text style={{ color: colors.text, fontSize: 11, fontFamily: typography.fontFamilyBody }}>
+        {`Tema: ${currentKey(currentTheme)}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const variants = {
+  dropdown: ThemeSelectorDropdown,
+  segmented: ThemeSelectorDropdown,
+  'icon-toggle': ThemeSelectorIconToggle,
+  modal: ThemeSelectorModal,
+};
+
+export const resolveThemeSelectorPart = (variant: string | undefined) =>
+  pickLayoutPartVariant(variants, variant, 'dropdown');
+
+registerLayoutPartDomain('theme-selector', resolveThemeSelectorPart);
