@@ -95,30 +95,26 @@ describe('the functional runtime over the sample platform', () => {
     act(() => scope.controller().setSearch(''));
 
     act(() =>
-      scope
-        .controller()
-        .setPagination({
-          mode: 'server',
-          totalFrom: 'header',
-          params: { limit: 'limit', skip: 'skip', search: 'q' },
-          pageSize: 4,
-          page: 1,
-        }),
+      scope.controller().setPagination({
+        mode: 'server',
+        totalFrom: 'header',
+        params: { limit: 'limit', skip: 'skip', search: 'q' },
+        pageSize: 4,
+        page: 1,
+      }),
     );
     await act(async () => scope.controller().load());
     expect(scope.controller().rows.map((row) => row.id)).toEqual(['c005', 'c006', 'c007', 'c008']);
     expect(scope.controller().total).toBe(10);
     act(() =>
-      scope
-        .controller()
-        .setPagination({
-          mode: 'server',
-          totalFrom: 'header',
-          params: { limit: 'limit', skip: 'skip', search: 'q' },
-          pageSize: 4,
-          page: 0,
-          search: 'lima',
-        }),
+      scope.controller().setPagination({
+        mode: 'server',
+        totalFrom: 'header',
+        params: { limit: 'limit', skip: 'skip', search: 'q' },
+        pageSize: 4,
+        page: 0,
+        search: 'lima',
+      }),
     );
     await act(async () => scope.controller().load());
     expect(scope.controller().rows.map((row) => row.name)).toEqual(['Bruno Lima', 'Hugo Lima']);

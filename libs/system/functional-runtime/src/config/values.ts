@@ -46,6 +46,8 @@ export function ownEntry(record: unknown, key: string): unknown {
 
 /** Cuts a text to its first `max` characters (code points) followed by "…" when longer. */
 export function cutText(text: string, max: number): string {
+  // Code units never undercount code points: a short text needs no split.
+  if (text.length <= max) return text;
   const chars = Array.from(text);
   return chars.length > max ? `${chars.slice(0, max).join('')}…` : text;
 }

@@ -88,6 +88,7 @@ const itemsDisplay: FieldType['formatForDisplay'] = (v, field) =>
 const assetDisplay: FieldType['formatForDisplay'] = (v) => {
   if (isEmptyValue(v)) return '';
   const text = textOf(v);
+  if (text.length <= 16) return text;
   const chars = Array.from(text);
   return chars.length > 16 ? `…${chars.slice(-12).join('')}` : text;
 };

@@ -1,0 +1,121 @@
+import { act, renderHook } from '@testing-library/react-native';
+import './index';
+import type { FunctionalConfig, FunctionalFieldDefinition } from './config/types';
+import { useFunctionalController } from './controller/useFunctionalController';
+import { getFieldType, listFieldTypeIds } from './field-types/registry';
+
+// The sample platform's customers domain, read by package name.
+const customers = require('@ostrel/sample-platform/data/functional/configs/customers.json') as FunctionalConfig;
+const seed = require('@ostrel/sample-platform/data/functional/seed/customers.json') as Record<string, unknown>[];
+
+const ROWS = 10_000;
+const rows = Array.from({ length: ROWS }, (_, i) => {
+  const base = seed[i % seed.length];
+  return { ...base, id: `c${i}`, name: `${base.name} ${i}`, email: `cliente${i}@exemplo.com`, creditLimit: i * 3.5 };
+});
+
+/** Milliseconds of one run, from the high-resolution clock (the test setup coarsens `performance.now`). */
+function time(run: () => void): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+const figures: string[] = [];
+const report = (line: string) => figures.push(line);
+afterAll(() => {
+  console.log(`functional-runtime benchmarks\n${figures.join('\n')}`);
+});
+
+describe('search', () => {
+  it(`measures setSearch per keystroke over ${ROWS} customers`, () => {
+    const service = { list: async () => rows };
+    const view = renderHook(() => useFunctionalController(customers, service));
+    return act(async () => view.result.current.load()).then(() => {
+      const typed = 'ana souza 99';
+      // One untimed pass, so that the figures are of compiled code.
+      for (let n = 1; n <= typed.length; n++) act(() => view.result.current.setSearch(typed.slice(0, n)));
+      act(() => view.result.current.setSearch(''));
+      const perKey: number[] = [];
+      for (let n = 1; n <= typed.length; n++) {
+        perKey.push(time(() => act(() => view.result.current.setSearch(typed.slice(0, n)))));
+      }
+      const clear = time(() => act(() => view.result.current.setSearch('')));
+      const sorted = [...perKey].sort((a, b) => a - b);
+      report(
+        `setSearch over ${view.result.current.rows.length} rows: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
+          `max ${sorted[sorted.length - 1].toFixed(1)} ms per keystroke (${typed.length} keys, ` +
+          `${view.result.current.filteredRows.length} rows after clearing in ${clear.toFixed(1)} ms)`,
+      );
+      expect(view.result.current.filteredRows).toHaveLength(ROWS);
+    });
+  });
+});
+
+const sampleValues: Record<string, (i: number) => unknown> = {
+  string: (i) => `texto ${i}`,
+  email: (i) => `p${i}@exemplo.com`,
+  phone: (i) => `(11) 9${String(i).padStart(4, '0')}-0000`,
+  number: (i) => i * 17,
+  decimal: (i) => i / 7,
+  currency: (i) => ({ amount: i * 1.25, currency: i % 2 ? 'BRL' : 'USD' }),
+  money: (i) => i * 2.5,
+  date: (i) => `2026-${String((i % 12) + 1).padStart(2, '0')}-15`,
+  datetime: (i) => new Date(1_700_000_000_000 + i * 60_000).toISOString(),
+  boolean: (i) => i % 2 === 0,
+  enum: (i) => ['a', 'b', 'c'][i % 3],
+  text: (i) => `linha ${i} `.repeat(12),
+  richtext: (i) => `<p>Parágrafo <b>${i}</b></p><ul><li>item</li></ul>`,
+  object: (i) => ({ code: `O${i}`, qty: i % 9, nested: { id: i } }),
+  array: (i) => [{ code: `A${i}` }, { code: 'B' }, { code: 'C' }],
+  select: (i) => String(i % 3),
+  'select-from-flow': (i) => `flow-${i}`,
+  reference: (i) => `ref-${i}`,
+  multiselect: (i) => ['a', 'b', String(i % 3)],
+  'embedded-array': (i) => [
+    { typeCode: 'email', value: `x${i}@y.com` },
+    { typeCode: 'phone', value: '123' },
+  ],
+  'embedded-collection': (i) => [
+    { sku: `S${i}`, qty: 1 },
+    { sku: 'T', qty: 2 },
+  ],
+  'embedded-asset-collection': () => [{ role: 'hero' }, { role: 'gallery' }, { role: 'video' }],
+  'asset-picker': (i) => `asset-0000-0000-${i}`,
+  asset: (i) => `asset-${i}`,
+  'string-array': (i) => ['x', `y${i}`],
+  secret: () => 's3nh4',
+};
+
+const fieldFor = (type: string): FunctionalFieldDefinition => ({
+  key: 'f',
+  label: 'Campo',
+  type,
+  options: [
+    { value: 'a', label: 'A' },
+    { value: 'b', label: 'B' },
+    { value: 0, label: 'Zero' },
+  ],
+  subFields: type === 'embedded-collection' ? [{ key: 'sku', type: 'string' }] : undefined,
+});
+
+describe('formatting', () => {
+  it(`measures formatForDisplay of ${ROWS} values of every field type`, () => {
+    let total = 0;
+    for (const id of listFieldTypeIds()) {
+      const type = getFieldType(id);
+      const field = fieldFor(id);
+      const make = sampleValues[id];
+      const values = Array.from({ length: ROWS }, (_, i) => make(i));
+      let shown = 0;
+      for (const value of values) type.formatForDisplay(value, field);
+      const ms = time(() => {
+        for (const value of values) shown += type.formatForDisplay(value, field).length;
+      });
+      total += ms;
+      report(`${id.padEnd(26)} ${ms.toFixed(1).padStart(7)} ms (${((ms * 1000) / ROWS).toFixed(2)} µs/row)`);
+      expect(shown).toBeGreaterThan(0);
+    }
+    report(`all ${listFieldTypeIds().length} types: ${total.toFixed(1)} ms for ${ROWS} rows`);
+  });
+});
