@@ -1,5 +1,5 @@
 import type { FunctionalConfig } from '../config/types';
-import { isRecord, textOf } from '../config/values';
+import { isRecord, ownEntry, textOf } from '../config/values';
 import { getFieldType } from '../field-types/registry';
 import { logger } from '../log';
 import { extractErrorMessage, getServiceOperation, type FunctionalService } from '../service/functionalService';
@@ -59,7 +59,7 @@ export const INITIAL_STATE: ControllerState = {
 };
 
 const keyText = (row: unknown, primaryKey: string | undefined) =>
-  isRecord(row) && primaryKey ? textOf(row[primaryKey]) : undefined;
+  isRecord(row) && primaryKey ? textOf(ownEntry(row, primaryKey)) : undefined;
 
 function cacheEnabled(config: FunctionalConfig | null): string | undefined {
   const strategy = config?.cache?.strategy;

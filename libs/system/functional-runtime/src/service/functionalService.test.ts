@@ -208,6 +208,7 @@ describe('path and query helpers', () => {
     expect(interpolatePath('/u/:name/x', { name: 'a b' })).toBe('/u/a%20b/x');
     expect(buildQueryString({ 'a b': 'v', n: 'missing', z: 'z' }, { v: 'x&y', z: null })).toBe('?a%20b=x%26y&z=null');
     expect(buildQueryString({ n: 'missing' }, {})).toBe('');
+    expect(buildQueryString({ q: 'constructor', toString: 'toString' }, {})).toBe('');
   });
 });
 

@@ -1,7 +1,7 @@
 import { MfeHttpError, createServiceClient, resolveServiceUrl } from '@ostrel/interface';
 import type { HttpClient, RuntimeConfig, ServiceClient } from '@ostrel/interface';
 import type { FunctionalOperation } from '../config/types';
-import { isRecord, textOf } from '../config/values';
+import { isRecord, ownEntry, textOf } from '../config/values';
 import { logger } from '../log';
 
 /** What the functional service uses of a service client. */
@@ -53,8 +53,8 @@ export function interpolatePath(path: string, params: Record<string, unknown>): 
 export function buildQueryString(queryParams: Record<string, string>, params: Record<string, unknown>): string {
   const pairs: string[] = [];
   for (const [queryName, paramName] of Object.entries(queryParams)) {
-    let value = params[paramName];
-    if (value === undefined || value === null) value = params[queryName];
+    let value = ownEntry(params, paramName);
+    if (value === undefined || value === null) value = ownEntry(params, queryName);
     if (value === undefined) continue;
     pairs.push(`${encodeURIComponent(queryName)}=${encodeURIComponent(value === null ? 'null' : textOf(value))}`);
   }
