@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  LANDSCAPE,
+  launchBrowser,
+  openPage,
+  PORTRAIT,
+  screenshot,
+  startPlatform,
+  type RunningPlatform,
+} from './harness';
+
+let platform: RunningPlatform;
+let browser: Browser;
+
+before(async () => {
+  platform = await startPlatform();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await platform?.close();
+});
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const toast = (page: Page, text: string) => page.getByTestId('shell-toast').filter({ hasText: text });
+
+async function openForm(page: Page, path: string, title: string): Promise<void> {
+  await page.goto(`${platform.url}${path}`);
+  await page.getByText(title, { exact: true }).waitFor();
+}
+
+/** Waits until an input shows a value, as a prefill fills it after the form is drawn. */
+async function waitForValue(page: Page, label: string, expected: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let seen = await field(page, label).inputValue();
+  while (seen !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    seen = await field(page, label).inputValue();
+  }
+  assert.equal(seen, expected, `${label} is prefilled`);
+}
+
+/** A CPF no seed record holds: eleven digits from the clock. */
+const freshDocument = () => String(Date.now()).padStart(11, '9').slice(-11);
+
+describe('functional form screen', () => {
+  let recordId = '';
+  const cpf = freshDocument();
+
+  test('creates a customer: dependent field, uniqueness after the first submit, success toast and redirect', async () => {
+    const { page, errors } = await openPage(browser, PORTRAIT);
+    await openForm(page, '/clientes/novo?sublayout=cadastro', 'Novo cliente');
+    await screenshot(page, 'functional-form-portrait');
+
+    await field(page, 'Nome').fill('Carla Mendes');
+    await field(page, 'E-mail').fill('ana.souza@exemplo.com');
+    await field(page, 'CPF').fill(cpf);
+    await field(page, 'Estado (UF)').fill('SP');
+    await field(page, 'Cidade').fill('Santos');
+    await field(page, 'Estado (UF)').fill('RJ');
+    assert.equal(await field(page, 'Cidade').inputValue(), '', 'the city is cleared when the state changes');
+    await field(page, 'Cidade').fill('Niterói');
+    await field(page, 'Senha do portal').fill('segredo-123');
+    assert.equal(await field(page, 'Senha do portal').getAttribute('type'), 'password');
+
+    const submit = page.getByRole('button', { name: 'Cadastrar cliente' });
+    assert.equal(await page.getByText('Este e-mail já está cadastrado').count(), 0, 'no error before the first submit');
+    await submit.click();
+    await page.getByText('Este e-mail já está cadastrado').waitFor();
+    assert.equal(await toast(page, 'Cliente cadastrado').count(), 0, 'nothing was sent');
+
+    await field(page, 'E-mail').fill(`carla.${cpf}@exemplo.com`);
+    await page.getByText('Este e-mail já está cadastrado').waitFor({ state: 'detached' });
+    await submit.click();
+    await toast(page, 'Cliente cadastrado com sucesso.').waitFor();
+    await page.waitForURL(/\/clientes\/c\d+$/);
+    recordId = new URL(page.url()).pathname.split('/').pop() ?? '';
+    assert.match(recordId, /^c\d+$/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('edits it with prefill; a server error keeps the draft and shows the server message', async () => {
+    assert.ok(recordId, 'the record of the first test exists');
+    const { page, errors } = await openPage(browser, PORTRAIT);
+    await openForm(page, `/clientes/${recordId}?sublayout=cadastro-edicao`, 'Editar cliente');
+    await waitForValue(page, 'Nome', 'Carla Mendes');
+    assert.equal(await field(page, 'CPF').inputValue(), cpf);
+    assert.equal(await field(page, 'Cidade').inputValue(), 'Niterói');
+
+    await field(page, 'Nome').fill('Carla Mendes Prado');
+    await platform.control('functional-service', 'fail');
+    const save = page.getByRole('button', { name: 'Salvar alterações' });
+    await save.click();
+    await toast(page, 'Serviço indisponível').waitFor();
+    assert.equal(await field(page, 'Nome').inputValue(), 'Carla Mendes Prado', 'the draft is kept');
+    await platform.control('functional-service', 'ok');
+
+    // The stored e-mail is the record's own: it is not checked against itself, so the update goes through.
+    await save.click();
+    await toast(page, 'Cliente atualizado.').waitFor();
+    await page.waitForURL(new RegExp(`/clientes/${recordId}$`));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('lays the form out in two columns in landscape', async () => {
+    const { page, errors } = await openPage(browser, LANDSCAPE);
+    await openForm(page, '/clientes/novo?sublayout=cadastro', 'Novo cliente');
+    await screenshot(page, 'functional-form-landscape');
+    const cpfBox = await field(page, 'CPF').boundingBox();
+    const phone = await field(page, 'Telefone').boundingBox();
+    const email = await field(page, 'E-mail').boundingBox();
+    assert.ok(cpfBox && phone && email, 'the inputs are drawn');
+    assert.ok(Math.abs(cpfBox.y - phone.y) < 2 && phone.x >= cpfBox.x + cpfBox.width, 'two half fields share a line');
+    assert.ok(email.x + email.width > phone.x + phone.width / 2, 'a full field takes its own line');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
