@@ -1,0 +1,203 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useExternalAuthOptional,
+  useLocation,
+  useNavigation,
+  usePlatform,
+  useServiceClient,
+  useTheme,
+} from '@ostrel/interface';
+import { useShellNotification } from '@ostrel/interface/shell-errors';
+import { renderSchemaNodes, type SchemaContext } from '@ostrel/schema';
+import {
+  parseExternalAuthCallback,
+  subscribeExternalAuthCallback,
+  type ExternalAuthCallback,
+} from '../../runtime/externalAuthCallback';
+import { shellEventBus } from '../../runtime/shellEventBus';
+import {
+  buildFederatedAuthorizeUrl,
+  buildPasswordLoginBody,
+  completeFederatedCallback,
+  DEFAULT_LOGIN_ERROR_MESSAGE,
+  initialLoginValues,
+  INVALID_CREDENTIALS_MESSAGE,
+  messageOf,
+  NO_EXTERNAL_LOGIN_MESSAGE,
+  parseFederatedAction,
+  postExchangeMethod,
+  readHostLoginSettings,
+  readNextPath,
+  resolveFederatedErrorMessage,
+  sessionFromPasswordAnswer,
+  type LoginValues,
+  type ShellAuthSession,
+} from './hostLogin';
+
+/** The `featureProps` of a login slot; read leniently, so any record is accepted. */
+export type HostLoginProps = Record<string, unknown>;
+
+const AUTH_SERVICE_ID = 'auth-api';
+const CLIENT_TYPE = 'mobile';
+
+function publishSession(session: ShellAuthSession): void {
+  shellEventBus.publish({ kind: 'shell.auth.session.set', payload: { session } });
+}
+
+/** A login screen drawn from the layout's schema nodes, signing in by password or through a federated provider. */
+export function HostLoginSlot(props: HostLoginProps) {
+  const theme = useTheme();
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const location = useLocation();
+  // Throws while drawing for an unresolved service: the slot's boundary empties the slot.
+  const authClient = useServiceClient(AUTH_SERVICE_ID);
+  const externalAuth = useExternalAuthOptional();
+  const notifier = useShellNotification();
+  const settings = readHostLoginSettings(props);
+  const postClient = useServiceClient(settings.postExchange?.serviceId ?? '');
+
+  const [values, setValues] = useState<LoginValues>(() => initialLoginValues(settings.tenant));
+  const [pending, setPending] = useState(false);
+  const [error, setError] = useState('');
+
+  const defaultErrorMessage = settings.defaultErrorMessage ?? DEFAULT_LOGIN_ERROR_MESSAGE;
+
+  // Actions run from press handlers and callbacks: they read the latest drawing's values through this ref.
+  const latest = useRef({ values, settings, defaultErrorMessage, authClient, postClient, externalAuth, navigation, notifier });
+  latest.current = { values, settings, defaultErrorMessage, authClient, postClient, externalAuth, navigation, notifier };
+
+  const actions = useMemo(() => {
+    const fail = (message: string) => {
+      setError(message);
+      latest.current.notifier.error(message);
+    };
+
+    const submit = async () => {
+      const { values: typed, settings: current, defaultErrorMessage: fallback, authClient: client } = latest.current;
+      setError('');
+      setPending(true);
+      try {
+        let answer: unknown;
+        try {
+          answer = await client.post('/auth/login', buildPasswordLoginBody(typed, current));
+        } catch {
+          fail(current.defaultErrorMessage ?? INVALID_CREDENTIALS_MESSAGE);
+          return;
+        }
+        const session = sessionFromPasswordAnswer(answer, typed.username);
+        if (!session) {
+          fail(fallback);
+          return;
+        }
+        publishSession(session);
+      } finally {
+        setPending(false);
+      }
+    };
+
+    const runPostExchange = async () => {
+      const { settings: current, defaultErrorMessage: fallback, postClient: client, navigation: nav } = latest.current;
+      const config = current.postExchange;
+      if (!config) return;
+      let answer: unknown;
+      try {
+        answer =
+          postExchangeMethod(config) === 'POST'
+            ? await client.post(config.endpoint, {})
+            : await client.get(config.endpoint);
+      } catch {
+        latest.current.notifier.warning(current.postExchangeErrorMessage ?? fallback);
+        return;
+      }
+      const next = readNextPath(answer, config.nextPathField);
+      if (next !== undefined) nav.replace(next);
+    };
+
+    const handleFederatedCallback = async (callback: ExternalAuthCallback) => {
+      const { settings: current, defaultErrorMessage: fallback, authClient: client } = latest.current;
+      const outcome = await completeFederatedCallback({
+        callback,
+        exchange: (code) => client.post('/oidc/exchange', { code }),
+        errorMessages: current.errorMessages,
+        defaultErrorMessage: fallback,
+      });
+      if (!outcome.ok) {
+        fail(outcome.message);
+        return;
+      }
+      publishSession(outcome.session);
+      await runPostExchange();
+    };
+
+    const startFederated = async (providerId: string) => {
+      const { settings: current, defaultErrorMessage: fallback, authClient: client, externalAuth: starter } =
+        latest.current;
+      setError('');
+      setPending(true);
+      try {
+        const url = buildFederatedAuthorizeUrl(client.baseUrl, providerId, CLIENT_TYPE, current.forestId, current.realmId);
+        if (!starter) {
+          fail(NO_EXTERNAL_LOGIN_MESSAGE);
+          return;
+        }
+        const result = await starter.start({ url });
+        const type = result?.type;
+        // The callback of such a login may still arrive as a deep link, through the subscription.
+        if (type === 'cancel' || type === 'redirected') return;
+        if (type === 'error') {
+          const message = typeof result.message === 'string' && result.message !== '' ? result.message : fallback;
+          fail(resolveFederatedErrorMessage(result.code ?? '', current.errorMessages, message));
+          return;
+        }
+        const callback = parseExternalAuthCallback(result?.url);
+        if (!callback) {
+          fail(fallback);
+          return;
+        }
+        await handleFederatedCallback(callback);
+      } catch (failure) {
+        fail(messageOf(failure, fallback));
+      } finally {
+        setPending(false);
+      }
+    };
+
+    const fromSubscription = (callback: ExternalAuthCallback) => {
+      handleFederatedCallback(callback).catch((failure: unknown) =>
+        fail(messageOf(failure, latest.current.defaultErrorMessage)),
+      );
+    };
+
+    return { submit, startFederated, fromSubscription };
+  }, []);
+
+  useEffect(() => subscribeExternalAuthCallback(actions.fromSubscription), [actions]);
+
+  const context = useMemo<SchemaContext>(
+    () => ({
+      theme,
+      platform,
+      navigation,
+      location,
+      bindings: {
+        values,
+        setValue: (name: string, value: unknown) => setValues((previous) => ({ ...previous, [name]: value })),
+        runAction: (action: string) => {
+          if (action === 'submit') {
+            void actions.submit();
+            return;
+          }
+          const providerId = parseFederatedAction(action);
+          if (providerId !== undefined) void actions.startFederated(providerId);
+        },
+        pending,
+        data: { error },
+      },
+    }),
+    [theme, platform, navigation, location, values, pending, error, actions],
+  );
+
+  if (settings.nodes.length === 0) return null;
+  return <>{renderSchemaNodes(settings.nodes, context, 'host-login')}</>;
+}
