@@ -48,9 +48,10 @@ interface Tracker {
   begin: { x: number; y: number } | null;
 }
 
-function firstTouch(event: GestureResponderEvent): PagePoint {
-  const { touches } = event.nativeEvent;
-  return touches && touches.length > 0 ? touches[0] : event.nativeEvent;
+function firstTouch(event: GestureResponderEvent | undefined): PagePoint {
+  const native = event?.nativeEvent;
+  if (!native) return { pageX: 0, pageY: 0 };
+  return native.touches && native.touches.length > 0 ? native.touches[0] : native;
 }
 
 /**
@@ -119,7 +120,7 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
     };
     return {
       onTouchStart: (event) => {
-        const { touches } = event.nativeEvent;
+        const touches = event?.nativeEvent?.touches;
         if (!touches || touches.length <= 1) {
           const touch = firstTouch(event);
           tracker.begin = { x: touch.pageX, y: touch.pageY };
@@ -133,7 +134,7 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
       },
       onResponderGrant: (event) => {
         const { dx, dy } = displacement(event);
-        const { touches } = event.nativeEvent;
+        const touches = event?.nativeEvent?.touches;
         // Measured from here: the slop already moved is not applied.
         tracker.gesture = startGesture(
           tracker.viewport,
@@ -146,7 +147,7 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
       onResponderMove: (event) => {
         if (!tracker.gesture) return;
         const { dx, dy } = displacement(event);
-        const { touches } = event.nativeEvent;
+        const touches = event?.nativeEvent?.touches;
         const step = stepGesture(
           tracker.gesture,
           tracker.viewport,
