@@ -55,9 +55,9 @@ export function renderPart({ component, variant, props, tokens = sampleTokens, c
     seen.toasts = useShellErrors().toasts;
     return null;
   }
-  const tree = (slotProps: unknown) => (
+  const tree = (slotProps: unknown, theme: unknown) => (
     <ShellErrorProvider>
-      <ThemeProvider tokens={tokens as DesignTokens}>
+      <ThemeProvider tokens={theme as DesignTokens}>
         <LayoutSlotHost
           slot={{ component, variant, props: slotProps }}
           chrome={{ ...baseChrome, ...chrome }}
@@ -68,11 +68,12 @@ export function renderPart({ component, variant, props, tokens = sampleTokens, c
       <ToastProbe />
     </ShellErrorProvider>
   );
-  const utils = render(tree(props));
+  const utils = render(tree(props, tokens));
   return {
     ...utils,
     toasts: () => seen.toasts,
-    /** Draws the same slot again with another configuration (the view and its state stay). */
-    redraw: (nextProps: unknown) => utils.rerender(tree(nextProps)),
+    /** Draws the same slot again with another configuration or theme (the view and its state stay). */
+    redraw: (next: { props?: unknown; tokens?: unknown }) =>
+      utils.rerender(tree('props' in next ? next.props : props, 'tokens' in next ? next.tokens : tokens)),
   };
 }
