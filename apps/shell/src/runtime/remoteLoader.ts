@@ -1,13 +1,10 @@
-import type { ComponentType } from 'react';
+import type { FeatureModule } from '@ostrel/interface';
 import { getFederation, REMOTE_ENTRY_TYPE } from './federation';
 import type { MfeEntry } from './mfeRegistry';
 import { isTrustedRemoteUrl, untrustedRemoteUrlMessage } from './remoteUrlPolicy';
 
 /** What a remote's exposed module must hold: a record made with `defineFeatureModule`. */
-export interface LoadedFeatureModule {
-  manifest: unknown;
-  FeatureRoot: ComponentType<Record<string, unknown>>;
-}
+export type LoadedFeatureModule = FeatureModule;
 
 export interface RemoteFeature {
   module: LoadedFeatureModule;
