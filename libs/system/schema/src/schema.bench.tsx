@@ -2,7 +2,7 @@
 // re-render after one value changes. Prints figures; asserts nothing timed.
 import React from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { render } from '@testing-library/react-native';
 import { renderSchemaNodes } from './index';
 import { testContext, testPlatform } from './testkit';
 import type { SchemaContext, SchemaNode } from './types';
@@ -93,19 +93,18 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+const clock = (globalThis as unknown as { performance: { now(): number } }).performance;
+
 function measure(first: () => React.ReactElement, second: () => React.ReactElement): { mount: number; update: number } {
   const mounts: number[] = [];
   const updates: number[] = [];
   for (let i = 0; i < ITERATIONS + 2; i++) {
-    let renderer!: ReactTestRenderer;
-    const t0 = performance.now();
-    act(() => {
-      renderer = create(first());
-    });
-    const t1 = performance.now();
-    act(() => renderer.update(second()));
-    const t2 = performance.now();
-    act(() => renderer.unmount());
+    const t0 = clock.now();
+    const view = render(first());
+    const t1 = clock.now();
+    view.rerender(second());
+    const t2 = clock.now();
+    view.unmount();
     // The first two runs warm up the transforms, the JIT and the formatter caches.
     if (i >= 2) {
       mounts.push(t1 - t0);
