@@ -293,7 +293,7 @@ describe('submit', () => {
     type('E-mail', 'bia@x.io');
     fireEvent.press(submitButton());
     expect(await screen.findByText('Salvando…')).toBeTruthy();
-    expect(screen.getByLabelText('Salvando…').props.accessibilityState?.disabled ?? true).toBe(true);
+    expect(screen.getByLabelText('Salvando…')).toBeDisabled();
     await act(async () => release());
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ id: 42 }));
     expect(posts(seen, 'http://crm.test/clientes')[0].body).toEqual({

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { DesignTokens } from '@ostrel/interface';
-import { Pressable } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import {
   getFieldType,
   registerFieldType,
   registerFieldValidator,
   type FunctionalFieldDefinition,
 } from '@ostrel/functional-runtime';
-import { getFormInput, hasFormInput, registerFormInput } from '../index';
+import { FlowCatalogProvider, getFormInput, hasFormInput, registerFormInput, useFlowCatalogLoader } from '../index';
 import { FieldRow } from '../FieldRow';
 import { inputKindOfField, inputKindOfSubField } from '../fieldHelpers';
 import { splitInputFrameStyle } from '../inputs/frameStyle';
@@ -246,5 +246,34 @@ describe('secret input', () => {
     expect(screen.getByTestId('svg-icon').props.d).toEqual(hidden);
     fireEvent.press(screen.getByLabelText('Mostrar senha'));
     expect(screen.getByTestId('svg-icon').props.d).toEqual(revealed);
+  });
+});
+
+describe('flow catalogue scope', () => {
+  function Probe() {
+    const loader = useFlowCatalogLoader();
+    return <Text testID="loader">{loader ? loader.name : 'none'}</Text>;
+  }
+  const outer = async function outer() {
+    return [];
+  };
+  const inner = async function inner() {
+    return [];
+  };
+
+  it.each([
+    ['no provider', <Probe key="p" />, 'none'],
+    [
+      'the inner of two providers',
+      <FlowCatalogProvider key="p" loader={outer}>
+        <FlowCatalogProvider loader={inner}>
+          <Probe />
+        </FlowCatalogProvider>
+      </FlowCatalogProvider>,
+      'inner',
+    ],
+  ])('gives the loader of %s', (_name, tree, expected) => {
+    render(tree);
+    expect(screen.getByTestId('loader').props.children).toBe(expected);
   });
 });
