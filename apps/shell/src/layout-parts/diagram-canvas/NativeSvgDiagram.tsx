@@ -78,7 +78,8 @@ function NodeBox({
   const style = palette.node;
   const cx = node.x + node.width / 2;
   return (
-    <G accessibilityLabel={node.label} onPress={onNodePress ? () => onNodePress(node) : undefined}>
+    // The web typings of the SVG group declare a press handler that returns an object; the native ones do not.
+    <G accessibilityLabel={node.label} onPress={(onNodePress ? () => onNodePress(node) : undefined) as never}>
       <Rect
         x={node.x}
         y={node.y}
