@@ -40,7 +40,12 @@ async function waitForValue(page: Page, label: string, expected: string, timeout
     await page.waitForTimeout(50);
     seen = await field(page, label).inputValue();
   }
-  assert.equal(seen, expected, `${label} is prefilled`);
+  const failed = await toast(page, 'Não foi possível carregar o cliente.').count();
+  assert.equal(
+    seen,
+    expected,
+    `${label} is prefilled${failed ? ' (the prefill failed: are route parameters filled?)' : ''}`,
+  );
 }
 
 /** A CPF no seed record holds: eleven digits from the clock. */
@@ -87,6 +92,7 @@ describe('functional form screen', () => {
     assert.ok(recordId, 'the record of the first test exists');
     const { page, errors } = await openPage(browser, PORTRAIT);
     await openForm(page, `/clientes/${recordId}?sublayout=cadastro-edicao`, 'Editar cliente');
+    // The record comes from the "get" operation with the route parameter "id" of "/clientes/:id".
     await waitForValue(page, 'Nome', 'Carla Mendes');
     assert.equal(await field(page, 'CPF').inputValue(), cpf);
     assert.equal(await field(page, 'Cidade').inputValue(), 'Niterói');
