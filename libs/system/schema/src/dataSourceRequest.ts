@@ -25,6 +25,11 @@ function nodeList(value: unknown): unknown[] {
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|[\\/]{2})/i;
 
+/** Whether the resolved endpoint is absolute or protocol-relative only because of the values put into it. */
+export function madeAbsoluteBySubstitution(written: unknown, endpoint: string): boolean {
+  return ABSOLUTE.test(endpoint) && !(typeof written === 'string' && ABSOLUTE.test(written));
+}
+
 /**
  * The endpoint with substituted values percent-encoded, so that a value can add neither path segments nor a
  * query of its own. It fails when a reference stays unresolved or when only a substituted value made the
@@ -38,7 +43,7 @@ export function resolveEndpoint(written: unknown, context: SchemaContext): strin
       `nó 'data-source' com 'endpoint' contendo referência '$' não resolvida — o host não injetou a raiz usada (endpoint=${jsonText(endpoint)}). Busca abortada: nunca sai com placeholder cru na URL.`,
     );
   }
-  if (ABSOLUTE.test(endpoint) && !(typeof written === 'string' && ABSOLUTE.test(written))) {
+  if (madeAbsoluteBySubstitution(written, endpoint)) {
     throw new Error(
       `nó 'data-source' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint=${jsonText(endpoint)}). Busca abortada: o endpoint precisa ser um caminho sob o serviço.`,
     );

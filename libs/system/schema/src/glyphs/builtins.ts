@@ -127,7 +127,7 @@ export const builtinSchemaGlyphs: Readonly<Record<string, SchemaIconGlyphInput>>
     circle(16, 16, 6),
     'M16 14v2l1.5 1.5',
   ],
-  coins: [circle(8, 8, 6), 'M18.1 10.4a6 6 0 1 1-7.7 7.7', 'M7 6h1v4', 'M16.7 13.9l.7.7-2.8 2.8'],
+  coins: [circle(8, 8, 6), 'M18.1 10.4a6 6 0 1 1-7.7 7.7', 'M7 6h1v4', 'M17 14v3'],
   'key-round': [circle(8, 16, 5), 'm11.5 12.5 9-9', 'm16 8 3 3', 'm18.5 5.5 2 2'],
   'layout-template': [rect(3, 3, 18, 7, 1), rect(3, 14, 9, 7, 1), rect(16, 14, 5, 7, 1)],
   'plug-zap': [
