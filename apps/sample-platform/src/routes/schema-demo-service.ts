@@ -34,7 +34,9 @@ export const schemaDemoServiceRoute: Route = (request, ctx) => {
   const skip = nonNegativeInt(query.get('skip'), 0);
   const pageSize = nonNegativeInt(query.get('pageSize'), 10);
   if (skip === undefined || pageSize === undefined || pageSize === 0 || pageSize > MAX_PAGE) {
-    return sendJson(request.res, 400, { message: `skip e pageSize precisam ser inteiros (pageSize de 1 a ${MAX_PAGE})` });
+    return sendJson(request.res, 400, {
+      message: `skip e pageSize precisam ser inteiros (pageSize de 1 a ${MAX_PAGE})`,
+    });
   }
   const status = query.get('status');
   const all = ctx.readJson<{ pedidos: Order[] }>('schema-demo/pedidos.json').pedidos;

@@ -21,7 +21,8 @@ afterEach(async () => {
   await platform.control('health', 'ok');
 });
 
-const BADGE = /^⚠ schema: nó "grafico-pizza" sem renderer registrado — registre via registerSchemaNode\("grafico-pizza", \.\.\.\) ou corrija o 'type' no layout JSON\.$/;
+const BADGE =
+  /^⚠ schema: nó "grafico-pizza" sem renderer registrado — registre via registerSchemaNode\("grafico-pizza", \.\.\.\) ou corrija o 'type' no layout JSON\.$/;
 
 /** Adds settings to the runtime configuration the platform injects into the page, before the shell reads it. */
 async function withSettings(page: Page, settings: Record<string, string>): Promise<void> {
@@ -65,9 +66,14 @@ describe('schema screen', () => {
     await page.getByText('R$ 49,90').waitFor();
     await page.getByText('Nenhum pedido cancelado.').waitFor();
     await page.getByText('Operador: operador-demo').waitFor();
-    const pages = requests.filter((r) => r.url.includes('pageSize=5')).map((r) => new URL(r.url).searchParams.get('skip'));
+    const pages = requests
+      .filter((r) => r.url.includes('pageSize=5'))
+      .map((r) => new URL(r.url).searchParams.get('skip'));
     assert.deepEqual(pages, ['0', '5', '10']);
-    assert.ok(requests.every((r) => r.auth === 'Bearer sample-token'), JSON.stringify(requests));
+    assert.ok(
+      requests.every((r) => r.auth === 'Bearer sample-token'),
+      JSON.stringify(requests),
+    );
     // The links and the user menu of the header.
     await page.getByText('Perfil', { exact: true }).waitFor();
     await page.getByText('Sair', { exact: true }).waitFor();

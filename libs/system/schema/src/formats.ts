@@ -45,7 +45,8 @@ function nonBlankText(value: unknown): string | undefined {
 /** A date to format; `calendarDay` marks a date-only text, which names a day rather than an instant. */
 export function asDate(value: unknown): { date: Date; calendarDay: boolean } | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : { date: value, calendarDay: false };
-  if (typeof value === 'number') return Number.isFinite(value) ? { date: new Date(value), calendarDay: false } : undefined;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? { date: new Date(value), calendarDay: false } : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const text = value.trim();
   const day = DATE_ONLY.exec(text);

@@ -1,7 +1,14 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
-import { isPathActive, isSchemaDevMode, pickTextStyle, registerSchemaNode, renderSchemaFailure, renderSchemaNodes } from './index';
+import {
+  isPathActive,
+  isSchemaDevMode,
+  pickTextStyle,
+  registerSchemaNode,
+  renderSchemaFailure,
+  renderSchemaNodes,
+} from './index';
 import { testContext, testPlatform } from './testkit';
 import type { SchemaContext } from './types';
 
@@ -66,9 +73,15 @@ describe('failure isolation', () => {
       { type: 'nao-existe' },
       'nó "nao-existe" sem renderer registrado — registre via registerSchemaNode("nao-existe", ...) ou corrija o \'type\' no layout JSON.',
     ],
-    [{ type: 'test-throws', fallback: [{ type: 'text', value: 'reserva' }] }, 'nó "test-throws" falhou: contrato quebrado'],
+    [
+      { type: 'test-throws', fallback: [{ type: 'text', value: 'reserva' }] },
+      'nó "test-throws" falhou: contrato quebrado',
+    ],
     [{ type: 'test-mount-fails' }, 'nó "test-mount-fails" falhou ao montar: primitiva caiu'],
-    [{ type: 'stack', children: 'não é lista' }, 'nó "stack" falhou: lista de nós inválida: esperado uma lista, veio "não é lista"'],
+    [
+      { type: 'stack', children: 'não é lista' },
+      'nó "stack" falhou: lista de nós inválida: esperado uma lista, veio "não é lista"',
+    ],
     [{ type: 'stack', children: [{ type: 'text', hidden: { value: 1 } }] }, 'nó "stack" falhou: [schema] predicado'],
   ])('%j shows its badge in development while its siblings draw', (node, message) => {
     render(<Tree nodes={[{ type: 'text', value: 'antes' }, node, { type: 'text', value: 'depois' }]} />);
@@ -103,7 +116,9 @@ describe('failure isolation', () => {
 
   it('fails a node whose platform lacks the primitive it draws, into its fallback', () => {
     const ctx = testContext({ platform: { ...testPlatform, Button: undefined } });
-    render(<Tree ctx={ctx} nodes={[{ type: 'button', label: 'x', fallback: [{ type: 'text', value: 'sem botão' }] }]} />);
+    render(
+      <Tree ctx={ctx} nodes={[{ type: 'button', label: 'x', fallback: [{ type: 'text', value: 'sem botão' }] }]} />,
+    );
     expect(screen.getByText('sem botão')).toBeTruthy();
   });
 
@@ -117,7 +132,9 @@ describe('failure isolation', () => {
 
 describe('failure badge', () => {
   function badgeColor(theme: unknown): unknown {
-    const badge = renderSchemaFailure('x', testContext({ theme: theme as never }), 'k') as React.ReactElement<{ style: { borderColor: unknown } }>;
+    const badge = renderSchemaFailure('x', testContext({ theme: theme as never }), 'k') as React.ReactElement<{
+      style: { borderColor: unknown };
+    }>;
     return badge.props.style.borderColor;
   }
 

@@ -165,8 +165,14 @@ describe('hidden predicates', () => {
   });
 
   it.each([
-    [{ value: 1, gt: 'x' }, `[schema] predicado 'hidden' com 'gt: "x"' não numérico (node.hidden={"value":1,"gt":"x"}). Comparação de ordem exige número no layout.`],
-    [{ value: 1 }, `[schema] predicado 'hidden' sem operador reconhecido (node.hidden={"value":1}). Operadores: equals, notEquals, gt, gte, lt, lte, empty, notEmpty — ex.: { "value": "$data.page.total", "gt": 0 }.`],
+    [
+      { value: 1, gt: 'x' },
+      `[schema] predicado 'hidden' com 'gt: "x"' não numérico (node.hidden={"value":1,"gt":"x"}). Comparação de ordem exige número no layout.`,
+    ],
+    [
+      { value: 1 },
+      `[schema] predicado 'hidden' sem operador reconhecido (node.hidden={"value":1}). Operadores: equals, notEquals, gt, gte, lt, lte, empty, notEmpty — ex.: { "value": "$data.page.total", "gt": 0 }.`,
+    ],
   ])('%j fails with its message', (hidden, message) => {
     expect(() => resolveHidden(hidden, scope)).toThrow(message);
   });

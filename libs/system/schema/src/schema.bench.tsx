@@ -37,12 +37,20 @@ function makeTree(): SchemaNode[] {
         children: [
           { type: 'icon', name: 'tag', size: 16, color: '$theme.colors.primary' },
           { type: 'text', value: `Nome: $data.items.${i}.name`, style: { color: '$theme.colors.text' } },
-          { type: 'text', value: `$data.items.${i}.price`, format: { kind: 'currency', currency: 'BRL', locale: 'pt-BR' } },
+          {
+            type: 'text',
+            value: `$data.items.${i}.price`,
+            format: { kind: 'currency', currency: 'BRL', locale: 'pt-BR' },
+          },
         ],
       });
     }
     children.push({ type: 'field', name: `campo${s}`, label: `Campo ${s}`, placeholder: 'Digite' });
-    children.push({ type: 'text', value: `$data.items.${s}.day`, format: { kind: 'date', locale: 'pt-BR', timeZone: 'UTC' } });
+    children.push({
+      type: 'text',
+      value: `$data.items.${s}.day`,
+      format: { kind: 'date', locale: 'pt-BR', timeZone: 'UTC' },
+    });
     sections.push({ type: 'stack', style: { padding: 8 }, children });
   }
   return [{ type: 'stack', children: sections }];
@@ -119,8 +127,7 @@ it('renders a 1,000-node screen through the engine and as plain components', () 
   const data = makeData();
   const changed = { items: data.items.map((item, i) => (i === 7 ? { ...item, name: 'Alterado' } : item)) };
   const values: Record<string, string> = { campo3: 'abc' };
-  const ctxFor = (d: unknown) =>
-    testContext({ theme, bindings: { values, setValue() {}, runAction() {}, data: d } });
+  const ctxFor = (d: unknown) => testContext({ theme, bindings: { values, setValue() {}, runAction() {}, data: d } });
 
   const engine = measure(
     () => <EngineScreen nodes={nodes} ctx={ctxFor(data)} />,

@@ -99,12 +99,15 @@ function Slot({
 const toasts = () => JSON.parse(String(screen.getByTestId('toasts').props.children)) as string[];
 
 describe('schema slot', () => {
-  it.each([[[{ nodes: [{ type: 'text', value: 'x' }] }]], [{}], [{ nodes: 'x' }], [{ nodes: [] }], [null]])('config %j draws nothing', (config) => {
-    render(<Slot config={config} />);
-    expect(screen.queryByText('x')).toBeNull();
-    expect(toasts()).toEqual([]);
-    expect(screen.queryByText(/schema/)).toBeNull();
-  });
+  it.each([[[{ nodes: [{ type: 'text', value: 'x' }] }]], [{}], [{ nodes: 'x' }], [{ nodes: [] }], [null]])(
+    'config %j draws nothing',
+    (config) => {
+      render(<Slot config={config} />);
+      expect(screen.queryByText('x')).toBeNull();
+      expect(toasts()).toEqual([]);
+      expect(screen.queryByText(/schema/)).toBeNull();
+    },
+  );
 
   it('follows connectivity: unknown and online count as online', async () => {
     render(<Slot config={{ nodes: [{ type: 'test-context' }] }} />);
@@ -126,7 +129,10 @@ describe('schema slot', () => {
   it('resolves service clients through the gateway, failing for an unknown service when asked', async () => {
     render(<Slot config={{ nodes: [{ type: 'test-context' }] }} runtime={{}} />);
     expect(() => lastContext!.services!('orders')).toThrow('Servico "orders" nao configurado no runtime do MFE.');
-    const fetch = jest.fn(async () => new Response(JSON.stringify({ ok: 1 }), { status: 200, headers: { 'content-type': 'application/json' } }));
+    const fetch = jest.fn(
+      async () =>
+        new Response(JSON.stringify({ ok: 1 }), { status: 200, headers: { 'content-type': 'application/json' } }),
+    );
     const saved = g.fetch;
     g.fetch = fetch;
     try {
@@ -140,7 +146,9 @@ describe('schema slot', () => {
 
   it('shows a failure outside every node as the slot failure, without a toast', () => {
     render(<Slot config={{ nodes: [{ type: 'text', value: 'a', hidden: { value: 1 } }] }} />);
-    expect(screen.getByText(/^⚠ schema: slot falhou: \[schema\] predicado 'hidden' sem operador reconhecido/)).toBeTruthy();
+    expect(
+      screen.getByText(/^⚠ schema: slot falhou: \[schema\] predicado 'hidden' sem operador reconhecido/),
+    ).toBeTruthy();
     expect(toasts()).toEqual([]);
   });
 
@@ -151,13 +159,28 @@ describe('schema slot', () => {
       };
       return <Broken />;
     });
-    render(<Slot config={{ nodes: [{ type: 'text', value: 'vizinho' }, { type: 'test-escapes', fallback: [null] }] }} />);
+    render(
+      <Slot
+        config={{
+          nodes: [
+            { type: 'text', value: 'vizinho' },
+            { type: 'test-escapes', fallback: [null] },
+          ],
+        }}
+      />,
+    );
     expect(screen.queryByText('vizinho')).toBeNull();
     expect(toasts()).toEqual(['MFE: schema-slot']);
   });
 
   it('keeps a malformed node to its badge while its siblings draw', () => {
-    render(<Slot config={{ nodes: [{ type: 'text', value: 'antes' }, { type: 'desconhecido' }, { type: 'text', value: 'depois' }] }} />);
+    render(
+      <Slot
+        config={{
+          nodes: [{ type: 'text', value: 'antes' }, { type: 'desconhecido' }, { type: 'text', value: 'depois' }],
+        }}
+      />,
+    );
     expect(screen.getByText('antes')).toBeTruthy();
     expect(screen.getByText('depois')).toBeTruthy();
     expect(screen.getByText(/^⚠ schema: nó "desconhecido" sem renderer registrado/)).toBeTruthy();
@@ -174,9 +197,25 @@ describe('link node', () => {
     ['/', undefined, '/', true],
   ])('to %s (exact %p) on %s is active: %p', (to, exact, route, active) => {
     render(
-      <Slot path={route} config={{ nodes: [{ type: 'link', path: to, exact, label: 'Pedidos', style: { color: '#111' }, activeStyle: { color: '#0a0' } }] }} />,
+      <Slot
+        path={route}
+        config={{
+          nodes: [
+            {
+              type: 'link',
+              path: to,
+              exact,
+              label: 'Pedidos',
+              style: { color: '#111' },
+              activeStyle: { color: '#0a0' },
+            },
+          ],
+        }}
+      />,
     );
-    expect(screen.getByText('Pedidos').props.style).toEqual(expect.objectContaining({ color: active ? '#0a0' : '#111' }));
+    expect(screen.getByText('Pedidos').props.style).toEqual(
+      expect.objectContaining({ color: active ? '#0a0' : '#111' }),
+    );
   });
 
   it('pushes its path when pressed, draws children instead of the label, and does nothing with an empty path', () => {
@@ -205,7 +244,14 @@ describe('link node', () => {
 describe('user-menu node', () => {
   it.each([
     [[{ label: 'Perfil', path: '/perfil' }], undefined, ['Perfil', 'Sair']],
-    [[{ label: 'Perfil', path: '/perfil' }, { label: 'Encerrar', action: 'logout' }], 'badge', ['Perfil', 'Encerrar']],
+    [
+      [
+        { label: 'Perfil', path: '/perfil' },
+        { label: 'Encerrar', action: 'logout' },
+      ],
+      'badge',
+      ['Perfil', 'Encerrar'],
+    ],
     [[{ label: 'Perfil', path: '/perfil', icon: 'user' }], 'inline', ['Perfil']],
     [undefined, undefined, ['Sair']],
   ])('items %j as %p draw %j', (items, variant, labels) => {
@@ -217,29 +263,65 @@ describe('user-menu node', () => {
     const events: unknown[] = [];
     const stop = shellEventBus.subscribe('shell.auth.session.clear', (event) => events.push(event));
     const push = jest.fn();
-    render(<Slot push={push} config={{ nodes: [{ type: 'user-menu', items: [{ label: 'Perfil', path: '/perfil' }] }] }} />);
+    render(
+      <Slot push={push} config={{ nodes: [{ type: 'user-menu', items: [{ label: 'Perfil', path: '/perfil' }] }] }} />,
+    );
     fireEvent.press(screen.getByText('Perfil'));
     fireEvent.press(screen.getByText('Sair'));
     stop();
     expect(push).toHaveBeenCalledWith('/perfil');
     expect(events).toEqual([
-      { kind: 'shell.auth.session.clear', v: 1, emittedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/), scope: {}, payload: {} },
+      {
+        kind: 'shell.auth.session.clear',
+        v: 1,
+        emittedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+        scope: {},
+        payload: {},
+      },
     ]);
   });
 
   it.each([
-    [() => readUserMenuItems([{ label: 'X', action: 'delete' }]), `[@ostrel/schema] nó 'user-menu': items[0].action = "delete" desconhecido. A única ação do nó é 'logout' (o resto é navegação por 'path').`],
-    [() => readUserMenuItems([{ label: '' }]), `[@ostrel/schema] nó 'user-menu': items[0] inválido ({"label":""}). O contrato é { label, path } para navegar ou { label, action: 'logout' } para encerrar a sessão — 'icon' é opcional.`],
-    [() => readUserMenuItems([{ label: 'a', path: '/a' }, 5]), `[@ostrel/schema] nó 'user-menu': items[1] inválido (5).`],
-    [() => readUserMenuItems({ label: 'a' }), `[@ostrel/schema] nó 'user-menu' com 'items' que não é lista ({"label":"a"}).`],
-    [() => readUserMenuVariant('popup'), `[@ostrel/schema] nó 'user-menu' com 'variant' desconhecido ("popup"). Aceitos: badge, inline.`],
+    [
+      () => readUserMenuItems([{ label: 'X', action: 'delete' }]),
+      `[@ostrel/schema] nó 'user-menu': items[0].action = "delete" desconhecido. A única ação do nó é 'logout' (o resto é navegação por 'path').`,
+    ],
+    [
+      () => readUserMenuItems([{ label: '' }]),
+      `[@ostrel/schema] nó 'user-menu': items[0] inválido ({"label":""}). O contrato é { label, path } para navegar ou { label, action: 'logout' } para encerrar a sessão — 'icon' é opcional.`,
+    ],
+    [
+      () => readUserMenuItems([{ label: 'a', path: '/a' }, 5]),
+      `[@ostrel/schema] nó 'user-menu': items[1] inválido (5).`,
+    ],
+    [
+      () => readUserMenuItems({ label: 'a' }),
+      `[@ostrel/schema] nó 'user-menu' com 'items' que não é lista ({"label":"a"}).`,
+    ],
+    [
+      () => readUserMenuVariant('popup'),
+      `[@ostrel/schema] nó 'user-menu' com 'variant' desconhecido ("popup"). Aceitos: badge, inline.`,
+    ],
   ])('%# fails with its message', (read, message) => {
     expect(read).toThrow(message);
   });
 
   it('shows an invalid menu as that node failure', () => {
-    render(<Slot config={{ nodes: [{ type: 'user-menu', variant: 'popup' }, { type: 'text', value: 'resto' }] }} />);
-    expect(screen.getByText(/^⚠ schema: nó "user-menu" falhou: \[@ostrel\/schema\] nó 'user-menu' com 'variant' desconhecido/)).toBeTruthy();
+    render(
+      <Slot
+        config={{
+          nodes: [
+            { type: 'user-menu', variant: 'popup' },
+            { type: 'text', value: 'resto' },
+          ],
+        }}
+      />,
+    );
+    expect(
+      screen.getByText(
+        /^⚠ schema: nó "user-menu" falhou: \[@ostrel\/schema\] nó 'user-menu' com 'variant' desconhecido/,
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('resto')).toBeTruthy();
   });
 });

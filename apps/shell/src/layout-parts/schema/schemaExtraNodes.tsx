@@ -70,7 +70,9 @@ export function readUserMenuItems(items: unknown): UserMenuItem[] {
 export function readUserMenuVariant(variant: unknown): UserMenuVariant {
   if (variant === undefined || variant === null) return 'badge';
   if (variant === 'badge' || variant === 'inline') return variant;
-  throw new Error(`[@ostrel/schema] nó 'user-menu' com 'variant' desconhecido (${json(variant)}). Aceitos: badge, inline.`);
+  throw new Error(
+    `[@ostrel/schema] nó 'user-menu' com 'variant' desconhecido (${json(variant)}). Aceitos: badge, inline.`,
+  );
 }
 
 /** Ends the session: the entry's session keeper drops it on this event. */
@@ -107,9 +109,21 @@ export const renderLink: SchemaNodeRenderer = (node, context, renderChildren, ke
 };
 
 const BADGE_ROW = { flexDirection: 'row', alignItems: 'center', gap: 4 } as const;
-const BADGE_ITEM = { paddingVertical: 6, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', gap: 4 } as const;
+const BADGE_ITEM = {
+  paddingVertical: 6,
+  paddingHorizontal: 10,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 4,
+} as const;
 
-function itemIcon(item: UserMenuItem, index: number, node: Record<string, unknown>, renderChildren: SchemaRenderChildren, key: string) {
+function itemIcon(
+  item: UserMenuItem,
+  index: number,
+  node: Record<string, unknown>,
+  renderChildren: SchemaRenderChildren,
+  key: string,
+) {
   if (!item.icon) return null;
   return renderChildren([{ type: 'icon', name: item.icon, style: node.iconStyle }], `${key}-i${index}-icon`);
 }
@@ -126,7 +140,11 @@ export const renderUserMenu: SchemaNodeRenderer = (node, context, renderChildren
   };
 
   if (variant === 'inline') {
-    const itemStyle = { flexDirection: 'row', alignItems: 'center', ...(isRecord(node.itemStyle) ? node.itemStyle : {}) };
+    const itemStyle = {
+      flexDirection: 'row',
+      alignItems: 'center',
+      ...(isRecord(node.itemStyle) ? node.itemStyle : {}),
+    };
     const textStyle = isRecord(node.itemTextStyle) ? node.itemTextStyle : undefined;
     return (
       <View key={key} style={isRecord(node.style) ? node.style : undefined}>

@@ -18,7 +18,10 @@ describe('path builders', () => {
     [circle(12, 12, 9), 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0 -18 0'],
     [line(10, 6, 21, 6), 'M10 6L21 6'],
     [rect(3, 3, 7, 9), 'M3 3h7v9h-7z'],
-    [rect(7, 2.5, 10, 19, 2.5), 'M9.5 2.5h5a2.5 2.5 0 0 1 2.5 2.5v14a2.5 2.5 0 0 1 -2.5 2.5h-5a2.5 2.5 0 0 1 -2.5 -2.5v-14a2.5 2.5 0 0 1 2.5 -2.5z'],
+    [
+      rect(7, 2.5, 10, 19, 2.5),
+      'M9.5 2.5h5a2.5 2.5 0 0 1 2.5 2.5v14a2.5 2.5 0 0 1 -2.5 2.5h-5a2.5 2.5 0 0 1 -2.5 -2.5v-14a2.5 2.5 0 0 1 2.5 -2.5z',
+    ],
     [polyline([3, 6], [4, 7], [6, 5]), 'M3 6L4 7L6 5'],
     [circle(0.1 + 0.2, 0, 1.5), 'M-1.2 0a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0'],
   ])('%s', (built, expected) => {
@@ -44,7 +47,11 @@ describe('built-in glyphs', () => {
     expect(getSchemaIcon('search')?.d).toEqual(['M4 11a7 7 0 1 0 14 0a7 7 0 1 0 -14 0', 'm20 20-3.5-3.5']);
     expect(getSchemaIcon('menu')?.d).toEqual(['M4 7h16M4 12h16M4 17h16']);
     expect(getSchemaIcon('package-2')?.d).toEqual(getSchemaIcon('package')?.d);
-    expect(getSchemaIcon('help-circle')?.d).toEqual([circle(12, 12, 10), 'M9.09 9a3 3 0 0 1 5.83 1c0 2-3 3-3 3', 'M12 17h.01']);
+    expect(getSchemaIcon('help-circle')?.d).toEqual([
+      circle(12, 12, 10),
+      'M9.09 9a3 3 0 0 1 5.83 1c0 2-3 3-3 3',
+      'M12 17h.01',
+    ]);
     expect(getSchemaIcon('database')?.d[0]).toBe('M3 5a9 3 0 1 0 18 0a9 3 0 1 0 -18 0');
     expect(unknownSchemaGlyph.d).toEqual([circle(12, 12, 9), 'M9.2 9.3a3 3 0 0 1 5.8 1c0 2-3 3-3 3', 'M12 17h.01']);
   });
@@ -55,7 +62,10 @@ describe('glyph inputs', () => {
     ['M1 1', { d: ['M1 1'] }],
     [['', 'M12 17h.01', 5], { d: ['M12 17h.01'] }],
     [{ paths: 'M12 17h.01', strokeWidth: '2', strokeLinecap: 'flat' }, { d: ['M12 17h.01'] }],
-    [{ d: 'M1 1', paths: 'M2 2', strokeWidth: 2, strokeLinejoin: 'round', viewBox: '0 0 16 16' }, { d: ['M1 1'], strokeWidth: 2, strokeLinejoin: 'round', viewBox: '0 0 16 16' }],
+    [
+      { d: 'M1 1', paths: 'M2 2', strokeWidth: 2, strokeLinejoin: 'round', viewBox: '0 0 16 16' },
+      { d: ['M1 1'], strokeWidth: 2, strokeLinejoin: 'round', viewBox: '0 0 16 16' },
+    ],
     [{ d: [], paths: ['M2 2'] }, { d: ['M2 2'] }],
     ['', undefined],
     [7, undefined],
@@ -76,9 +86,9 @@ describe('glyph inputs', () => {
   });
 
   it('stops a batch at the first invalid entry, keeping those before it', () => {
-    expect(() => registerSchemaIcons({ 'batch-a': 'M10 5.5h4', 'batch-b': 5 as never, 'batch-c': 'M12 17h.01' })).toThrow(
-      '[@ostrel/schema] glifo inválido para o ícone "batch-b": precisa de ao menos um path SVG em \'d\'.',
-    );
+    expect(() =>
+      registerSchemaIcons({ 'batch-a': 'M10 5.5h4', 'batch-b': 5 as never, 'batch-c': 'M12 17h.01' }),
+    ).toThrow('[@ostrel/schema] glifo inválido para o ícone "batch-b": precisa de ao menos um path SVG em \'d\'.');
     expect(getSchemaIcon('batch-a')).toEqual({ d: ['M10 5.5h4'] });
     expect(getSchemaIcon('batch-b')).toBeUndefined();
     expect(getSchemaIcon('batch-c')).toBeUndefined();

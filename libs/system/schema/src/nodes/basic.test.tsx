@@ -32,10 +32,16 @@ describe('containers', () => {
   it.each([
     [{ type: 'stack' }, { flexDirection: 'column' }],
     [{ type: 'stack', direction: 'row' }, { flexDirection: 'row' }],
-    [{ type: 'stack', direction: 'row', style: { flexDirection: 'column', gap: 4 } }, { flexDirection: 'column', gap: 4 }],
+    [
+      { type: 'stack', direction: 'row', style: { flexDirection: 'column', gap: 4 } },
+      { flexDirection: 'column', gap: 4 },
+    ],
     [{ type: 'spacer' }, { height: 8 }],
     [{ type: 'spacer', style: { width: 4 } }, { width: 4 }],
-    [{ type: 'divider', style: { height: 1, backgroundColor: '$theme.colors.line' } }, { height: 1, backgroundColor: '#ccc' }],
+    [
+      { type: 'divider', style: { height: 1, backgroundColor: '$theme.colors.line' } },
+      { height: 1, backgroundColor: '#ccc' },
+    ],
   ])('%j draws a view styled %j', (node, style) => {
     const View = jest.fn(testPlatform.View as (props: object) => React.ReactElement);
     draw([node], testContext({ theme: { colors: { line: '#ccc' } }, platform: { ...testPlatform, View } }));
@@ -48,7 +54,10 @@ describe('containers', () => {
     ['nav', 'nav'],
   ])('%s draws its children in a view tagged %p', (type, semanticTag) => {
     const View = jest.fn(testPlatform.View as (props: object) => React.ReactElement);
-    draw([{ type, style: { padding: 2 }, children: [{ type: 'text', value: 'dentro' }] }], testContext({ platform: { ...testPlatform, View } }));
+    draw(
+      [{ type, style: { padding: 2 }, children: [{ type: 'text', value: 'dentro' }] }],
+      testContext({ platform: { ...testPlatform, View } }),
+    );
     expect(screen.getByText('dentro')).toBeTruthy();
     expect((View.mock.calls[0][0] as { semanticTag?: string }).semanticTag).toBe(semanticTag);
   });
@@ -61,7 +70,10 @@ describe('texts', () => {
     [{ type: 'text' }, ''],
     [{ type: 'title', value: '$data.name' }, 'Loja'],
     [{ type: 'paragraph', value: 'Olá ${auth.subjectId}' }, 'Olá op-1'],
-    [{ type: 'text', value: '$data.total', format: { kind: 'number', locale: 'pt-BR', minimumFractionDigits: 2 } }, '1.234,50'],
+    [
+      { type: 'text', value: '$data.total', format: { kind: 'number', locale: 'pt-BR', minimumFractionDigits: 2 } },
+      '1.234,50',
+    ],
     [{ type: 'text', value: '12.5', format: { kind: 'number', locale: 'en-US' } }, '12.5'],
     [{ type: 'text', value: 'abc', format: { kind: 'number' } }, 'abc'],
     [{ type: 'text', value: 0.25, format: { kind: 'percent', locale: 'pt-BR' } }, '25%'],
@@ -71,15 +83,33 @@ describe('texts', () => {
     [{ type: 'text', value: 10, format: '$data.fmt' }, '10,0'],
     [{ type: 'text', value: 0, format: { kind: 'date', locale: 'pt-BR', timeZone: 'UTC' } }, '01/01/1970'],
     [{ type: 'text', value: '2024-03-05', format: { kind: 'date', locale: 'pt-BR', timeZone: SP } }, '05/03/2024'],
-    [{ type: 'text', value: '2024-03-05', format: { kind: 'date', locale: 'pt-BR', timeZone: 'Pacific/Kiritimati' } }, '05/03/2024'],
-    [{ type: 'text', value: '2024-03-05T01:00:00Z', format: { kind: 'date', locale: 'pt-BR', timeZone: SP } }, '04/03/2024'],
-    [{ type: 'text', value: '2024-03-05T01:00:00Z', format: { kind: 'date', locale: 'pt-BR', timeZone: SP, timeStyle: 'short' } }, '22:00'],
+    [
+      { type: 'text', value: '2024-03-05', format: { kind: 'date', locale: 'pt-BR', timeZone: 'Pacific/Kiritimati' } },
+      '05/03/2024',
+    ],
+    [
+      { type: 'text', value: '2024-03-05T01:00:00Z', format: { kind: 'date', locale: 'pt-BR', timeZone: SP } },
+      '04/03/2024',
+    ],
+    [
+      {
+        type: 'text',
+        value: '2024-03-05T01:00:00Z',
+        format: { kind: 'date', locale: 'pt-BR', timeZone: SP, timeStyle: 'short' },
+      },
+      '22:00',
+    ],
     [{ type: 'text', value: '2024-02-30', format: { kind: 'date' } }, '2024-02-30'],
     [{ type: 'text', value: 'amanhã', format: { kind: 'date' } }, 'amanhã'],
   ])('%j shows %p', (node, shown) => {
     const ctx = testContext({
       theme: { locale: 'pt-BR', currency: 'USD' },
-      bindings: { values: {}, setValue() {}, runAction() {}, data: { name: 'Loja', total: 1234.5, fmt: { kind: 'number', minimumFractionDigits: 1 } } },
+      bindings: {
+        values: {},
+        setValue() {},
+        runAction() {},
+        data: { name: 'Loja', total: 1234.5, fmt: { kind: 'number', minimumFractionDigits: 1 } },
+      },
       auth: { subjectId: 'op-1' },
     });
     draw([node], ctx);
@@ -100,9 +130,21 @@ describe('texts', () => {
 
   it.each([
     [{ kind: 'number' }, 'vazio', undefined],
-    [{ kind: 'currency' }, 5, "[@ostrel/schema] format.kind 'currency' sem moeda: declare 'format.currency' no nó (ex.: \"BRL\") ou 'currency' nos design-tokens do tema."],
-    ['numero', 5, "[@ostrel/schema] 'format' inválido (\"numero\") — o contrato é { kind: 'number' | 'currency' | 'percent' | 'date', locale?, ... }."],
-    [{ kind: 'hora' }, 5, "[@ostrel/schema] 'format.kind' desconhecido (\"hora\"). Aceitos: number, currency, percent, date."],
+    [
+      { kind: 'currency' },
+      5,
+      "[@ostrel/schema] format.kind 'currency' sem moeda: declare 'format.currency' no nó (ex.: \"BRL\") ou 'currency' nos design-tokens do tema.",
+    ],
+    [
+      'numero',
+      5,
+      "[@ostrel/schema] 'format' inválido (\"numero\") — o contrato é { kind: 'number' | 'currency' | 'percent' | 'date', locale?, ... }.",
+    ],
+    [
+      { kind: 'hora' },
+      5,
+      '[@ostrel/schema] \'format.kind\' desconhecido ("hora"). Aceitos: number, currency, percent, date.',
+    ],
     [{ kind: 'number', maximumFractionDigits: 200 }, 5, 'maximumFractionDigits'],
   ])('format %j of %p fails with %p', (format, value, message) => {
     const run = () => resolveFormattedText(format, value, { theme: { locale: '  ' } });
@@ -118,13 +160,28 @@ describe('texts', () => {
 
 describe('image', () => {
   it('hands the primitive its resolved props', () => {
-    draw([{ type: 'image', asset: '$data.url', alt: 'Logo', aspectRatio: ' 1.5 ', radius: 4, fit: 'cover' }], testContext({ bindings: { values: {}, setValue() {}, runAction() {}, data: { url: 'https://x/y.png' } } }));
-    expect(screen.getByTestId('image').props).toMatchObject({ src: 'https://x/y.png', alt: 'Logo', aspectRatio: 1.5, radius: 4, fit: 'cover' });
+    draw(
+      [{ type: 'image', asset: '$data.url', alt: 'Logo', aspectRatio: ' 1.5 ', radius: 4, fit: 'cover' }],
+      testContext({ bindings: { values: {}, setValue() {}, runAction() {}, data: { url: 'https://x/y.png' } } }),
+    );
+    expect(screen.getByTestId('image').props).toMatchObject({
+      src: 'https://x/y.png',
+      alt: 'Logo',
+      aspectRatio: 1.5,
+      radius: 4,
+      fit: 'cover',
+    });
   });
 
   it.each([
-    [{ aspectRatio: 'largo' }, `nó 'image' com 'aspectRatio' inválido (esperado number, veio "largo"). O contrato é { type: 'image', aspectRatio: <number> }.`],
-    [{ radius: true }, `nó 'image' com 'radius' inválido (esperado number, veio true). O contrato é { type: 'image', radius: <number> }.`],
+    [
+      { aspectRatio: 'largo' },
+      `nó 'image' com 'aspectRatio' inválido (esperado number, veio "largo"). O contrato é { type: 'image', aspectRatio: <number> }.`,
+    ],
+    [
+      { radius: true },
+      `nó 'image' com 'radius' inválido (esperado number, veio true). O contrato é { type: 'image', radius: <number> }.`,
+    ],
     [{ fit: 'fill' }, `nó 'image' com 'fit' inválido ("fill") — aceita apenas 'cover'|'contain'.`],
   ])('%j fails with its message', (keys, message) => {
     draw([{ type: 'image', src: 'a', ...keys }]);
@@ -136,7 +193,13 @@ describe('field and button', () => {
   it('binds a field to its form value and sends each change', () => {
     const setValue = jest.fn();
     const ctx = testContext({ bindings: { values: { email: 'a@b' }, setValue, runAction() {} } });
-    draw([{ type: 'field', name: 'email', label: 'E-mail', secure: true, inputType: 'email' }, { type: 'field', name: 'nome', placeholder: 'Nome' }], ctx);
+    draw(
+      [
+        { type: 'field', name: 'email', label: 'E-mail', secure: true, inputType: 'email' },
+        { type: 'field', name: 'nome', placeholder: 'Nome' },
+      ],
+      ctx,
+    );
     expect(screen.getByText('E-mail')).toBeTruthy();
     expect(screen.getByDisplayValue('a@b').props.secureTextEntry).toBe(true);
     fireEvent.changeText(screen.getByPlaceholderText('Nome'), 'Ana');
@@ -145,13 +208,25 @@ describe('field and button', () => {
   });
 
   it.each([
-    [{ action: 'salvar', path: '/x' }, { runAction: ['salvar'], push: [] }],
+    [
+      { action: 'salvar', path: '/x' },
+      { runAction: ['salvar'], push: [] },
+    ],
     [{ path: '/x' }, { runAction: [], push: ['/x'] }],
-    [{ action: '', path: '' }, { runAction: [], push: [] }],
+    [
+      { action: '', path: '' },
+      { runAction: [], push: [] },
+    ],
   ])('a button with %j presses into %j', (keys, calls) => {
     const runAction = jest.fn();
     const push = jest.fn();
-    draw([{ type: 'button', label: 'Ir', ...keys }], testContext({ bindings: { values: {}, setValue() {}, runAction }, navigation: { push, replace() {}, back() {} } }));
+    draw(
+      [{ type: 'button', label: 'Ir', ...keys }],
+      testContext({
+        bindings: { values: {}, setValue() {}, runAction },
+        navigation: { push, replace() {}, back() {} },
+      }),
+    );
     fireEvent.press(screen.getByText('Ir'));
     expect(runAction.mock.calls.map((c) => c[0])).toEqual(calls.runAction);
     expect(push.mock.calls.map((c) => c[0])).toEqual(calls.push);
@@ -161,13 +236,21 @@ describe('field and button', () => {
     [{ label: 'Salvar', loadingLabel: 'Salvando…' }, 'Salvando…'],
     [{ label: 'Salvar' }, 'Salvar'],
   ])('while pending %j is disabled and shows %p', (keys, shown) => {
-    draw([{ type: 'button', ...keys }], testContext({ bindings: { values: {}, setValue() {}, runAction() {}, pending: true } }));
+    draw(
+      [{ type: 'button', ...keys }],
+      testContext({ bindings: { values: {}, setValue() {}, runAction() {}, pending: true } }),
+    );
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByRole('button').props.accessibilityState?.disabled ?? screen.getByRole('button').props['aria-disabled']).toBe(true);
+    expect(
+      screen.getByRole('button').props.accessibilityState?.disabled ??
+        screen.getByRole('button').props['aria-disabled'],
+    ).toBe(true);
   });
 
   it('draws its icon as a nested icon node before its children', () => {
-    draw([{ type: 'button', icon: 'search', iconStyle: { color: '#f00' }, children: [{ type: 'text', value: 'Buscar' }] }]);
+    draw([
+      { type: 'button', icon: 'search', iconStyle: { color: '#f00' }, children: [{ type: 'text', value: 'Buscar' }] },
+    ]);
     expect(screen.getByTestId('svg-icon').props.style).toEqual({ color: '#f00' });
     expect(screen.getByText('Buscar')).toBeTruthy();
   });
@@ -177,7 +260,10 @@ describe('icon', () => {
   it.each([
     [{ name: 'search', size: '24px' }, { size: 24 }],
     [{ icon: 'search', style: { width: 18, height: 20 } }, { size: 18 }],
-    [{ name: 'menu', color: '#0a0', strokeWidth: 1.5, viewBox: '0 0 12 12' }, { style: { color: '#0a0' }, strokeWidth: 1.5, viewBox: '0 0 12 12' }],
+    [
+      { name: 'menu', color: '#0a0', strokeWidth: 1.5, viewBox: '0 0 12 12' },
+      { style: { color: '#0a0' }, strokeWidth: 1.5, viewBox: '0 0 12 12' },
+    ],
     [{ d: 'M1 1h2', name: 'search' }, { d: ['M1 1h2'] }],
   ])('%j reaches the primitive with %j', (node, props) => {
     draw([{ type: 'icon', ...node }]);
@@ -185,7 +271,10 @@ describe('icon', () => {
   });
 
   it('warns once about a style length that is no length and keeps the height', () => {
-    draw([{ type: 'icon', name: 'search', style: { width: '2em', height: 16 } }, { type: 'icon', name: 'search', style: { width: '2em' } }]);
+    draw([
+      { type: 'icon', name: 'search', style: { width: '2em', height: 16 } },
+      { type: 'icon', name: 'search', style: { width: '2em' } },
+    ]);
     const icons = screen.getAllByTestId('svg-icon');
     expect(icons[0].props.size).toBe(16);
     expect(icons[1].props.size).toBeUndefined();
@@ -193,7 +282,10 @@ describe('icon', () => {
   });
 
   it('draws nothing without an icon primitive', () => {
-    draw([{ type: 'icon', name: 'search', testID: 'x' }], testContext({ platform: { ...testPlatform, SvgIcon: undefined } }));
+    draw(
+      [{ type: 'icon', name: 'search', testID: 'x' }],
+      testContext({ platform: { ...testPlatform, SvgIcon: undefined } }),
+    );
     expect(screen.queryByTestId('svg-icon')).toBeNull();
     expect(badges()).toEqual([]);
   });

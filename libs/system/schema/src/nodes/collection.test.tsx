@@ -12,7 +12,12 @@ beforeEach(() => {
 afterEach(() => errorLog.mockRestore());
 
 const VirtualList: SchemaPlatform['VirtualList'] = ({ items, renderItem, keyExtractor, onEndReached }) => (
-  <FlatList data={items as unknown[]} renderItem={({ item, index }) => <>{renderItem(item as never, index)}</>} keyExtractor={keyExtractor as never} onEndReached={onEndReached} />
+  <FlatList
+    data={items as unknown[]}
+    renderItem={({ item, index }) => <>{renderItem(item as never, index)}</>}
+    keyExtractor={keyExtractor as never}
+    onEndReached={onEndReached}
+  />
 );
 
 function withData(data: unknown, more: Partial<SchemaContext> = {}): SchemaContext {
@@ -30,9 +35,27 @@ describe('collection items', () => {
     [{ source: '$data.items' }, { items: [{ name: 'a' }, 7, { name: 'b' }] }, ['a/', 'b/']],
     [{ items: [{ name: 'x' }] }, {}, ['x/']],
     [{ source: null }, {}, []],
-    [{ source: '$data.items', filter: { field: 'selected', equals: true } }, { items: [{ name: 'a', selected: true }, { name: 'b', selected: 'true' }, { name: 'c' }] }, ['a/', 'b/']],
-    [{ source: '$data.items', filter: { field: 'tag', notEquals: 'x' } }, { items: [{ name: 'a', tag: 'x' }, { name: 'b' }] }, ['b/']],
-    [{ source: '$data.items', filter: '$data.f' }, { f: { field: 'n', equals: 2 }, items: [{ name: 'a', n: '2' }, { name: 'b', n: 3 }] }, ['a/']],
+    [
+      { source: '$data.items', filter: { field: 'selected', equals: true } },
+      { items: [{ name: 'a', selected: true }, { name: 'b', selected: 'true' }, { name: 'c' }] },
+      ['a/', 'b/'],
+    ],
+    [
+      { source: '$data.items', filter: { field: 'tag', notEquals: 'x' } },
+      { items: [{ name: 'a', tag: 'x' }, { name: 'b' }] },
+      ['b/'],
+    ],
+    [
+      { source: '$data.items', filter: '$data.f' },
+      {
+        f: { field: 'n', equals: 2 },
+        items: [
+          { name: 'a', n: '2' },
+          { name: 'b', n: 3 },
+        ],
+      },
+      ['a/'],
+    ],
   ])('%j over %j draws %j', (keys, data, shown) => {
     draw({ type: 'collection', ...label, ...keys }, withData(data));
     expect(screen.queryAllByText(/\//).map((el) => el.props.children)).toEqual(shown);
@@ -42,9 +65,15 @@ describe('collection items', () => {
     [{}, "nó 'collection' sem 'items' nem 'source'."],
     [{ source: 'mfeList' }, "nó 'collection' com fonte nomeada 'mfeList', que é vocabulário do talvik"],
     [{ items: 'themes' }, "nó 'collection' com fonte nomeada 'themes'"],
-    [{ source: '$data.total' }, `nó 'collection' com fonte que não é lista (number); a referência "$data.total" aponta para o lugar errado.`],
+    [
+      { source: '$data.total' },
+      `nó 'collection' com fonte que não é lista (number); a referência "$data.total" aponta para o lugar errado.`,
+    ],
     [{ items: [], filter: { equals: 1 } }, `nó 'collection' com 'filter' inválido (filter={"equals":1}).`],
-    [{ items: [], filter: { field: 'a', equals: 1, notEquals: 2 } }, "precisa de EXATAMENTE um entre 'equals' e 'notEquals'"],
+    [
+      { items: [], filter: { field: 'a', equals: 1, notEquals: 2 } },
+      "precisa de EXATAMENTE um entre 'equals' e 'notEquals'",
+    ],
     [{ items: [], onEndReached: 'load-more' }, "declarado sem 'windowed: true'"],
     [{ items: [], windowed: true, hoverStyle: {} }, "não suporta 'hoverStyle'/'pressedStyle' NO CONTAINER"],
     [{ items: [], windowed: true, onEndReached: 'fim' }, `'onEndReached' desconhecido ("fim")`],
@@ -61,7 +90,11 @@ describe('collection items', () => {
 
   it('nests collections, with the outer item as parent', () => {
     draw(
-      { type: 'collection', items: [{ name: 'p', kids: [{ name: 'k' }] }], itemTemplate: [{ type: 'collection', source: '$item.kids', ...label }] },
+      {
+        type: 'collection',
+        items: [{ name: 'p', kids: [{ name: 'k' }] }],
+        itemTemplate: [{ type: 'collection', source: '$item.kids', ...label }],
+      },
       withData({}),
     );
     expect(screen.getByText('k/p')).toBeTruthy();
@@ -76,7 +109,12 @@ describe('collection item looks and presses', () => {
   ])('an item to /orders on %s (exact %p) is active: %p', (route, exact, active) => {
     const View = jest.fn(testPlatform.View as (p: object) => React.ReactElement);
     draw(
-      { type: 'collection', exact, items: [{ path: '/orders', label: 'Pedidos', style: { color: '#111' }, activeStyle: { color: '#0a0' } }], itemStyle: { padding: 4 } },
+      {
+        type: 'collection',
+        exact,
+        items: [{ path: '/orders', label: 'Pedidos', style: { color: '#111' }, activeStyle: { color: '#0a0' } }],
+        itemStyle: { padding: 4 },
+      },
       testContext({ platform: { ...testPlatform, View }, location: { pathname: route } }),
     );
     const item = View.mock.calls.map((c) => c[0] as { style: object; onPress?: unknown }).find((p) => p.onPress);
@@ -86,7 +124,10 @@ describe('collection item looks and presses', () => {
   it('draws the simple look and pushes the item path', () => {
     const push = jest.fn();
     draw(
-      { type: 'collection', items: [{ icon: 'star', label: 'Favoritos', path: '/fav', style: { color: '#123', padding: 2 } }] },
+      {
+        type: 'collection',
+        items: [{ icon: 'star', label: 'Favoritos', path: '/fav', style: { color: '#123', padding: 2 } }],
+      },
       testContext({ navigation: { push, replace() {}, back() {} } }),
     );
     expect(screen.getByTestId('svg-icon')).toBeTruthy();

@@ -54,9 +54,7 @@ function renderItemAt(
 
 export const renderCollection: SchemaNodeRenderer = (node, context, renderChildren, key) => {
   if (!hasPrimitive(context, 'View')) {
-    throw new Error(
-      "nó 'collection' exige a primitiva 'View' em ctx.platform (injetada pelo shell via usePlatform).",
-    );
+    throw new Error("nó 'collection' exige a primitiva 'View' em ctx.platform (injetada pelo shell via usePlatform).");
   }
   const items = applyDeclaredFilter(resolveSourceItems(node, context), node, context);
   const looks: Looks = {

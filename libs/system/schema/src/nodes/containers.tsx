@@ -33,6 +33,7 @@ export const renderDivider: SchemaNodeRenderer = (node, context, _renderChildren
 
 export const renderSpacer: SchemaNodeRenderer = (node, context, _renderChildren, key) => {
   const View = primitive(context, 'View');
-  const style = typeof node.style === 'object' && node.style !== null ? resolveStyle(node.style, context) : { height: 8 };
+  const style =
+    typeof node.style === 'object' && node.style !== null ? resolveStyle(node.style, context) : { height: 8 };
   return <View key={key} style={style} />;
 };

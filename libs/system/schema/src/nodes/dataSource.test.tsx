@@ -82,13 +82,24 @@ function mount(nodes: SchemaNode[], overrides: Partial<SchemaContext> = {}) {
 }
 
 describe('request URL', () => {
-  const ctx = testContext({ services: () => ({}) as SchemaServiceClient, location: { pathname: '/', query: { q: 'x', status: 'all' } } });
+  const ctx = testContext({
+    services: () => ({}) as SchemaServiceClient,
+    location: { pathname: '/', query: { q: 'x', status: 'all' } },
+  });
   it.each([
     [{ query: { status: 'open', pageSize: 20 }, loadMore: true }, 20, '/api/orders?status=open&pageSize=20&skip=20'],
     [{ query: { a: '$data.none', b: null, c: '', d: 0, e: false } }, 0, '/api/orders?d=0&e=false'],
     [{ query: { status: 'open', page: 1 }, forwardQuery: true }, 0, '/api/orders?status=all&page=1&q=x'],
-    [{ query: { 'nome completo': 'São Paulo & cia', tags: ['a', 'b'] } }, 0, "/api/orders?nome%20completo=S%C3%A3o%20Paulo%20%26%20cia&tags=a%2Cb"],
-    [{ endpoint: '/api/orders/$params.id/itens', query: { x: "!*'()" } }, 0, "/api/orders/7%2F..%2Fadmin/itens?x=!*'()"],
+    [
+      { query: { 'nome completo': 'São Paulo & cia', tags: ['a', 'b'] } },
+      0,
+      '/api/orders?nome%20completo=S%C3%A3o%20Paulo%20%26%20cia&tags=a%2Cb',
+    ],
+    [
+      { endpoint: '/api/orders/$params.id/itens', query: { x: "!*'()" } },
+      0,
+      "/api/orders/7%2F..%2Fadmin/itens?x=!*'()",
+    ],
   ])('%j at offset %p asks %s', (keys, skip, url) => {
     const c = { ...ctx, location: { ...ctx.location!, params: { id: '7/../admin' } } };
     const spec = readDataSourceSpec(node(keys), c);
@@ -98,11 +109,23 @@ describe('request URL', () => {
   it.each([
     [{ serviceId: '', endpoint: undefined, empty: [] }, 'faltam: serviceId, endpoint, empty. Contrato:'],
     [{ offline: {}, children: [] }, 'faltam: children, offline.'],
-    [{ query: 'status=open' }, `nó 'data-source' com 'query' inválido — precisa resolver para um objeto plano (recebido "status=open").`],
-    [{ loadMore: true, query: { pageSize: 'dez' } }, "nó 'data-source' com 'loadMore: true' exige 'query.pageSize' numérico (> 0) declarado"],
+    [
+      { query: 'status=open' },
+      `nó 'data-source' com 'query' inválido — precisa resolver para um objeto plano (recebido "status=open").`,
+    ],
+    [
+      { loadMore: true, query: { pageSize: 'dez' } },
+      "nó 'data-source' com 'loadMore: true' exige 'query.pageSize' numérico (> 0) declarado",
+    ],
     [{ loadMore: true }, "exige 'query.pageSize'"],
-    [{ endpoint: '/api/$item.id' }, `nó 'data-source' com 'endpoint' contendo referência '$' não resolvida — o host não injetou a raiz usada (endpoint="/api/$item.id").`],
-    [{ endpoint: '/${nome}/x' }, `nó 'data-source' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint="//x").`],
+    [
+      { endpoint: '/api/$item.id' },
+      `nó 'data-source' com 'endpoint' contendo referência '$' não resolvida — o host não injetou a raiz usada (endpoint="/api/$item.id").`,
+    ],
+    [
+      { endpoint: '/${nome}/x' },
+      `nó 'data-source' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint="//x").`,
+    ],
   ])('%j fails the node with %p', (keys, message) => {
     expect(() => readDataSourceSpec(node(keys), ctx)).toThrow(message);
   });
@@ -169,7 +192,9 @@ describe('loading states', () => {
   });
 
   it('ignores the answer of a request that a newer one superseded', async () => {
-    const { requests, redraw } = mount([node({ query: { q: '$params.q' } })], { location: { pathname: '/', params: { q: 'a' } } });
+    const { requests, redraw } = mount([node({ query: { q: '$params.q' } })], {
+      location: { pathname: '/', params: { q: 'a' } },
+    });
     redraw({ location: { pathname: '/', params: { q: 'b' } } });
     await answer(requests[1], { items: [1, 2, 3], total: 3 });
     await answer(requests[0], { items: [1], total: 1 });
@@ -204,7 +229,10 @@ describe('paging', () => {
   });
 
   it.each([
-    [[{ items: ['a', 'b'] }, { items: ['c'] }], [true, false]],
+    [
+      [{ items: ['a', 'b'] }, { items: ['c'] }],
+      [true, false],
+    ],
     [[['a', 'b']], ['nada']],
   ])('without a total, pages %j give %j', async (pages, after) => {
     const { requests } = mount([paged]);

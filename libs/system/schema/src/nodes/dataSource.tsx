@@ -2,13 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { failureMessage } from '../json';
 import { resolveStyle, resolveText } from '../references';
 import { registerRefetch, unregisterRefetch } from '../refetch';
-import {
-  foldPage,
-  forwardedQuery,
-  isEmptyAnswer,
-  pageUrl,
-  readDataSourceSpec,
-} from '../dataSourceRequest';
+import { foldPage, forwardedQuery, isEmptyAnswer, pageUrl, readDataSourceSpec } from '../dataSourceRequest';
 import type { DataSourceSpec } from '../dataSourceRequest';
 import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren, SchemaServiceClient } from '../types';
 import { hasPrimitive, primitive } from './primitive';
