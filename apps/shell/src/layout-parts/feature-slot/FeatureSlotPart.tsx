@@ -32,7 +32,9 @@ export function FeatureSlotComponent({ mfeList, config, placement }: LayoutPartP
     if (quiet) return null;
     return (
       <View style={{ padding: 16 }}>
-        <Text style={{ color: theme.colors?.error ?? theme.colors?.text }}>{slotConfig.notFoundLabel ?? featureId}</Text>
+        <Text style={{ color: theme.colors?.error ?? theme.colors?.text }}>
+          {slotConfig.notFoundLabel ?? featureId}
+        </Text>
       </View>
     );
   }

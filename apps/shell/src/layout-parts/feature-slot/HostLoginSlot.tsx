@@ -64,8 +64,26 @@ export function HostLoginSlot(props: HostLoginProps) {
   const defaultErrorMessage = settings.defaultErrorMessage ?? DEFAULT_LOGIN_ERROR_MESSAGE;
 
   // Actions run from press handlers and callbacks: they read the latest drawing's values through this ref.
-  const latest = useRef({ values, settings, defaultErrorMessage, authClient, postClient, externalAuth, navigation, notifier });
-  latest.current = { values, settings, defaultErrorMessage, authClient, postClient, externalAuth, navigation, notifier };
+  const latest = useRef({
+    values,
+    settings,
+    defaultErrorMessage,
+    authClient,
+    postClient,
+    externalAuth,
+    navigation,
+    notifier,
+  });
+  latest.current = {
+    values,
+    settings,
+    defaultErrorMessage,
+    authClient,
+    postClient,
+    externalAuth,
+    navigation,
+    notifier,
+  };
 
   const actions = useMemo(() => {
     const fail = (message: string) => {
@@ -131,12 +149,22 @@ export function HostLoginSlot(props: HostLoginProps) {
     };
 
     const startFederated = async (providerId: string) => {
-      const { settings: current, defaultErrorMessage: fallback, authClient: client, externalAuth: starter } =
-        latest.current;
+      const {
+        settings: current,
+        defaultErrorMessage: fallback,
+        authClient: client,
+        externalAuth: starter,
+      } = latest.current;
       setError('');
       setPending(true);
       try {
-        const url = buildFederatedAuthorizeUrl(client.baseUrl, providerId, CLIENT_TYPE, current.forestId, current.realmId);
+        const url = buildFederatedAuthorizeUrl(
+          client.baseUrl,
+          providerId,
+          CLIENT_TYPE,
+          current.forestId,
+          current.realmId,
+        );
         if (!starter) {
           fail(NO_EXTERNAL_LOGIN_MESSAGE);
           return;

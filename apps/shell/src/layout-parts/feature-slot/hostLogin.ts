@@ -48,7 +48,9 @@ export interface HostLoginSettings {
 
 /** Whether a slot's `featureProps` describe the host login instead of a remote module. */
 export function isHostLoginProps(featureProps: unknown): boolean {
-  return isRecord(featureProps) && isRecord(own(featureProps, 'ui')) && typeof own(featureProps, 'forestId') === 'string';
+  return (
+    isRecord(featureProps) && isRecord(own(featureProps, 'ui')) && typeof own(featureProps, 'forestId') === 'string'
+  );
 }
 
 function readPostExchange(value: unknown): PostExchangeConfig | undefined {
@@ -158,7 +160,8 @@ export function sessionFromPasswordAnswer(answer: unknown, typedUsername: unknow
   const session = tokensOf(answer);
   if (!session) return undefined;
   const user = own(answer as JsonRecord, 'user');
-  session.user = user !== undefined && user !== null ? user : { username: typeof typedUsername === 'string' ? typedUsername : '' };
+  session.user =
+    user !== undefined && user !== null ? user : { username: typeof typedUsername === 'string' ? typedUsername : '' };
   return session;
 }
 

@@ -31,7 +31,13 @@ export function NavMenuMegaMenu({ mfeList, onNavigateToMfe }: LayoutPartProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', gap: 14, alignItems: 'center', paddingVertical: 4 }}
+      contentContainerStyle={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        gap: 14,
+        alignItems: 'center',
+        paddingVertical: 4,
+      }}
     >
       {routeEntries(mfeList).map((entry) => (
         <Pressable key={entry.id} accessibilityRole="button" onPress={navigateByLabel(onNavigateToMfe, entry.label)}>
@@ -100,7 +106,12 @@ export function NavMenuHamburger(props: LayoutPartProps) {
         </Text>
       </Pressable>
       <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <Pressable testID="nav-menu-backdrop" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          testID="nav-menu-backdrop"
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         <View
           style={{
             position: 'absolute',
@@ -190,7 +201,12 @@ export function NavMenuDepartmentDropdown(props: LayoutPartProps) {
         <MfeRouteList {...props} horizontal />
       </View>
       <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <Pressable testID="nav-menu-backdrop" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          testID="nav-menu-backdrop"
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         <View
           testID="nav-menu-sheet"
           style={{
@@ -205,7 +221,9 @@ export function NavMenuDepartmentDropdown(props: LayoutPartProps) {
             maxHeight: '55%',
           }}
         >
-          <Text style={{ fontWeight: '700', marginBottom: 12, color: colors.text, fontFamily: typography.fontFamilyBody }}>
+          <Text
+            style={{ fontWeight: '700', marginBottom: 12, color: colors.text, fontFamily: typography.fontFamilyBody }}
+          >
             Departamentos
           </Text>
           <MfeRouteList {...props} horizontal={false} />

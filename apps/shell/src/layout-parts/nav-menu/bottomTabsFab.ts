@@ -136,7 +136,15 @@ export function readFab(config: JsonRecord, itemCount: number): BottomTabsFab | 
   const placement = readEnum(fab, 'placement', FAB_PLACEMENTS);
   const align = readEnum(fab, 'align', FAB_ALIGNS);
   const columnIndex = readColumnIndex(fab, placement, itemCount);
-  return { path: own(fab, 'path') as string, icon: text(own(fab, 'icon')), label, ariaLabel, placement, align, columnIndex };
+  return {
+    path: own(fab, 'path') as string,
+    icon: text(own(fab, 'icon')),
+    label,
+    ariaLabel,
+    placement,
+    align,
+    columnIndex,
+  };
 }
 
 /** The menu's configuration after "$theme." references are resolved; the first fault throws its tagged message. */
@@ -208,7 +216,10 @@ export function barColumnInsets(barStyle: JsonRecord): JsonRecord {
 }
 
 /** A tab's style: `itemStyle`, with `activeItemStyle` over it when the tab is active. */
-export function tabStateStyle(config: Pick<BottomTabsFabConfig, 'itemStyle' | 'activeItemStyle'>, active: boolean): JsonRecord {
+export function tabStateStyle(
+  config: Pick<BottomTabsFabConfig, 'itemStyle' | 'activeItemStyle'>,
+  active: boolean,
+): JsonRecord {
   return active ? { ...config.itemStyle, ...config.activeItemStyle } : config.itemStyle;
 }
 
