@@ -56,13 +56,14 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
   const prefill = useRef<{ ran: boolean; commits: number; baseline?: Rec }>({ ran: false, commits: 0 });
   const latestDraft = useRef(controller.draft);
   latestDraft.current = controller.draft;
+  // Answers that arrive after the part went away change nothing (set again on a remount).
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   if (prefillFrom && !prefillErrorMessage) {
     throw new Error(

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, StrictMode, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Navigation, RouteLocation } from '@ostrel/interface';
 import { FunctionalDataProvider } from '@ostrel/functional-runtime';
@@ -51,9 +51,10 @@ interface Setup {
   routes?: Record<string, (request: StubRequest) => StubAnswer>;
   params?: Record<string, string>;
   loading?: boolean;
+  strict?: boolean;
 }
 
-function setup({ config = {}, functionalConfig = CONFIG, routes, params = {}, loading }: Setup = {}) {
+function setup({ config = {}, functionalConfig = CONFIG, routes, params = {}, loading, strict }: Setup = {}) {
   count += 1;
   const url = `http://cfg.test/form-${count}`;
   const seen = stubFetch({
@@ -65,15 +66,16 @@ function setup({ config = {}, functionalConfig = CONFIG, routes, params = {}, lo
   const navigation: Navigation = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
   const location: RouteLocation = { pathname: '/x', query: {}, params, hash: '' };
   const caught = jest.fn();
-  render(
+  const tree = (
     <Scopes navigation={navigation} location={location}>
       <Catch onError={caught}>
         <FunctionalDataProvider configUrl={url}>
           <FunctionalFormComponent {...partProps(config)} />
         </FunctionalDataProvider>
       </Catch>
-    </Scopes>,
+    </Scopes>
   );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { seen, navigation, caught };
 }
 
@@ -172,8 +174,12 @@ describe('functional-form part: prefill', () => {
     expect(valueOf('Cidade')).toBe('Santos');
   });
 
-  it('merges the answer of an operation built from the route parameters', async () => {
+  it.each([
+    ['', false],
+    [' under the double effects of strict mode', true],
+  ])('merges the answer of an operation built from the route parameters%s', async (_name, strict) => {
     const { seen } = setup({
+      strict,
       config: {
         operationId: 'update',
         submitLabel: 'Salvar',
