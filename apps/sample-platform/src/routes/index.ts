@@ -1,6 +1,8 @@
 import type { Route } from '../context';
+import { assetsRoute } from './assets';
 import { configApiRoute } from './config-api';
 import { controlRoute } from './control';
+import { diagramServiceRoute } from './diagram-service';
 import { greetingServiceRoute } from './greeting-service';
 import { healthRoute } from './health';
 import { mfeRegistryRoute, remotesRoute } from './mfe-registry';
@@ -24,4 +26,6 @@ export const routes: Route[] = [
   functionalServiceRoute,
   formScreensRoute,
   schemaDemoServiceRoute,
+  diagramServiceRoute,
+  assetsRoute,
 ];
