@@ -3,6 +3,7 @@ import { assetsRoute } from './assets';
 import { configApiRoute } from './config-api';
 import { controlRoute } from './control';
 import { diagramServiceRoute } from './diagram-service';
+import { diagramServiceRoute } from './diagram-service';
 import { greetingServiceRoute } from './greeting-service';
 import { healthRoute } from './health';
 import { mfeRegistryRoute, remotesRoute } from './mfe-registry';
@@ -26,6 +27,7 @@ export const routes: Route[] = [
   functionalServiceRoute,
   formScreensRoute,
   schemaDemoServiceRoute,
+  diagramServiceRoute,
   diagramServiceRoute,
   assetsRoute,
 ];
