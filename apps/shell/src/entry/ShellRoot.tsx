@@ -41,7 +41,7 @@ import { shellEventBus } from '../runtime/shellEventBus';
 import { APP_LINK_SCHEME, listenForDeepLinks } from './deepLinks';
 import { readDevSession } from './devSession';
 import { registerDeviceCapabilities } from './deviceCapabilities';
-import { toRouteLocation } from './routeLocation';
+import { matchRoutes, toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
 import { createSessionKeeper, type SessionKeeper } from './sessionKeeper';
 import { ShellFrame } from './ShellFrame';
@@ -120,12 +120,17 @@ function NotificationStream({ url, token }: { url: string; token: string | undef
   return null;
 }
 
+const screenPathsOf = (start: ShellStart): unknown[] => (start.selected.screens ?? []).map((screen) => screen.path);
+
 /** The routed micro frontend: the home view at "/", a remote module at its route, nothing for functional routes. */
 function Outlet({ pathname, start }: { pathname: string; start: ShellStart }) {
   if (pathname === '/') return <ServiceGreeting />;
   const entry = start.catalog.routes.get(pathname);
-  if (!entry)
+  if (!entry) {
+    // A screen of the sublayout is drawn by its slots, not by the outlet.
+    if (matchRoutes(screenPathsOf(start), pathname)) return null;
     return <Text style={{ padding: 16, color: start.tokens.colors?.textSecondary }}>Página não encontrada.</Text>;
+  }
   if (entry.kind === 'functional') return null;
   return <RemoteMfe key={entry.id} entry={entry} />;
 }
@@ -141,7 +146,6 @@ function ShellApp() {
 
   const currentSession = useSyncExternalStore(session.subscribe, session.get, session.get);
   const href = useSyncExternalStore(router.subscribe, router.getHref, router.getHref);
-  const location = useMemo(() => toRouteLocation(href), [href]);
   const { width, height } = useWindowDimensions();
   const orientation = width > height ? 'landscape' : 'portrait';
 
@@ -202,6 +206,13 @@ function ShellApp() {
   }, [origin, themeName, sublayoutName, attempt]);
 
   const ready = start && 'ready' in start ? start.ready : undefined;
+  // Screens of the sublayout name the routes with params ("/clientes/:id"); the location carries the matched params.
+  const screenPaths = useMemo(() => (ready ? screenPathsOf(ready) : []), [ready]);
+  const location = useMemo(() => {
+    const base = toRouteLocation(href);
+    const params = matchRoutes(screenPaths, base.pathname);
+    return params ? { ...base, params } : base;
+  }, [href, screenPaths]);
   useEffect(() => {
     if (ready?.registryError) pushToast({ level: 'error', title: 'Micro frontends', message: ready.registryError });
   }, [ready, pushToast]);

@@ -31,3 +31,39 @@ export function toRouteLocation(href: string): RouteLocation {
 export function isAppPath(path: unknown): path is string {
   return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
 }
+
+function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The params of a path that matches a pattern such as "/clientes/:id", or undefined when it does not match. */
+export function matchPathPattern(pattern: string, pathname: string): Record<string, string> | undefined {
+  const expected = pattern.split('/').filter(Boolean);
+  const actual = pathname.split('/').filter(Boolean);
+  if (expected.length !== actual.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < expected.length; i += 1) {
+    if (expected[i].startsWith(':') && expected[i].length > 1) {
+      const value = decodeSegment(actual[i]);
+      if (value === undefined) return undefined;
+      params[expected[i].slice(1)] = value;
+    } else if (expected[i] !== actual[i]) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+/** The params of the first route pattern the path matches (in the order given), or undefined. */
+export function matchRoutes(patterns: readonly unknown[], pathname: string): Record<string, string> | undefined {
+  for (const pattern of patterns) {
+    if (typeof pattern !== 'string' || !pattern.startsWith('/')) continue;
+    const params = matchPathPattern(pattern, pathname);
+    if (params) return params;
+  }
+  return undefined;
+}

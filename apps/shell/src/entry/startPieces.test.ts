@@ -2,7 +2,7 @@ import { createPlatformEventBus } from '@ostrel/interface/capabilities';
 import { setRemoteVersions } from '../runtime/mfeRegistry';
 import { buildMfeCatalog, readMfeRegistryDocument } from './mfeRegistryDocument';
 import { arrangeRegions } from './regions';
-import { isAppPath, toRouteLocation } from './routeLocation';
+import { isAppPath, matchRoutes, toRouteLocation } from './routeLocation';
 import { createSessionKeeper } from './sessionKeeper';
 
 describe('MFE registry document', () => {
@@ -109,6 +109,16 @@ describe('routes', () => {
     ['?x=%E0', { pathname: '/', query: { x: '%E0' }, params: {}, hash: '' }],
   ])('toRouteLocation(%s)', (href, expected) => {
     expect(toRouteLocation(href)).toEqual(expected);
+  });
+
+  it.each([
+    ['/clientes/c%2031', { id: 'c 31' }],
+    ['/clientes/novo', {}],
+    ['/clientes/c1/extra', undefined],
+    ['/clientes/%E0', undefined],
+    ['/', undefined],
+  ])('matchRoutes finds the params of %s', (pathname, params) => {
+    expect(matchRoutes([42, 'relative/:x', '/clientes/novo', '/clientes/:id'], pathname)).toEqual(params);
   });
 
   it.each([

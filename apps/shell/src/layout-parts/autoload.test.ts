@@ -1,13 +1,25 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { getLayoutPart, hasLayoutPartDomain, MissingLayoutPart } from '../runtime/layoutParts';
-import { AUTOLOADED_LAYOUT_PART_DOMAINS, autoloadLayoutParts } from './autoload';
+import { autoloadLayoutParts, LAYOUT_PART_AUTOLOAD_ORDER } from './autoload';
+
+const unitExists = (domain: string) => existsSync(path.join(__dirname, domain, 'registerLayoutPart.tsx'));
 
 describe('autoloadLayoutParts', () => {
-  it('registers every unit of the build, each with a part for an absent variant', () => {
+  it('registers the domain of every unit in this build, each with a part for an absent variant', () => {
     autoloadLayoutParts();
-    for (const domain of AUTOLOADED_LAYOUT_PART_DOMAINS) {
+    const present = LAYOUT_PART_AUTOLOAD_ORDER.filter(unitExists);
+    expect(present.length).toBeGreaterThan(0);
+    for (const domain of present) {
       expect([domain, hasLayoutPartDomain(domain)]).toEqual([domain, true]);
       expect(getLayoutPart(domain, undefined)).not.toBe(MissingLayoutPart);
     }
+  });
+
+  it('loads the units in the autoload order', () => {
+    const source = readFileSync(path.join(__dirname, 'autoload.ts'), 'utf8');
+    const imported = [...source.matchAll(/^import '\.\/([a-z-]+)\/registerLayoutPart';$/gm)].map((match) => match[1]);
+    expect(imported).toEqual(LAYOUT_PART_AUTOLOAD_ORDER.filter((domain) => imported.includes(domain)));
   });
 
   it('draws an unregistered domain with the schema part', () => {

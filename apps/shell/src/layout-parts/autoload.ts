@@ -1,23 +1,58 @@
 // Every layout-part unit of the shell, in the fixed autoload order; loading a unit registers its domain. Domains of
 // that order without a unit in this build are left out. ES imports run once, in this order, before this module's
 // body, so the parts are registered as soon as this module is loaded.
+import './breadcrumb/registerLayoutPart';
+import './category-bar/registerLayoutPart';
 import './connectivity-indicator/registerLayoutPart';
+import './diagram-canvas/registerLayoutPart';
+import './divider/registerLayoutPart';
 import './drawer-toggle/registerLayoutPart';
+import './feature-slot/registerLayoutPart';
+import './footer/registerLayoutPart';
 import './functional-context/registerLayoutPart';
 import './functional-form/registerLayoutPart';
+import './logo/registerLayoutPart';
 import './mfe-container/registerLayoutPart';
+import './nav-menu/registerLayoutPart';
 import './notifications/registerLayoutPart';
+import './printer-diagnostics/registerLayoutPart';
 import './schema/registerLayoutPart';
+import './search-bar/registerLayoutPart';
+import './sublayout-selector/registerLayoutPart';
+import './theme-selector/registerLayoutPart';
+import './top-bar/registerLayoutPart';
+import './version-badge/registerLayoutPart';
 
-/** The domains this build loads, in autoload order. */
-export const AUTOLOADED_LAYOUT_PART_DOMAINS: readonly string[] = [
+/** The autoload order of every layout-part domain. */
+export const LAYOUT_PART_AUTOLOAD_ORDER: readonly string[] = [
+  'breadcrumb',
+  'cart',
+  'category-bar',
   'connectivity-indicator',
+  'diagram-canvas',
+  'divider',
   'drawer-toggle',
+  'feature-slot',
+  'footer',
   'functional-context',
   'functional-form',
+  'hero-banner',
+  'location-selector',
+  'logo',
   'mfe-container',
+  'nav-menu',
   'notifications',
+  'payment-badges',
+  'printer-diagnostics',
   'schema',
+  'search-bar',
+  'social-links',
+  'sublayout-selector',
+  'theme-selector',
+  'top-bar',
+  'user-info',
+  'version-badge',
+  'wishlist',
 ];
 
 /**
