@@ -3,7 +3,6 @@ import { assetsRoute } from './assets';
 import { configApiRoute } from './config-api';
 import { controlRoute } from './control';
 import { diagramServiceRoute } from './diagram-service';
-import { diagramServiceRoute } from './diagram-service';
 import { greetingServiceRoute } from './greeting-service';
 import { healthRoute } from './health';
 import { mfeRegistryRoute, remotesRoute } from './mfe-registry';
@@ -27,7 +26,6 @@ export const routes: Route[] = [
   functionalServiceRoute,
   formScreensRoute,
   schemaDemoServiceRoute,
-  diagramServiceRoute,
   diagramServiceRoute,
   assetsRoute,
 ];
