@@ -8,7 +8,6 @@ import {
   RuntimeConfigProvider,
   ThemeProvider,
   type DesignTokens,
-  type SublayoutDefinition,
 } from '@ostrel/interface';
 import { startSamplePlatform, type SamplePlatform } from '@ostrel/sample-platform';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
@@ -29,9 +28,9 @@ const setService = (mode: 'ok' | 'fail') =>
 
 async function drawSampleScreen() {
   const tokens = await getJson<DesignTokens>('/api/design-tokens/claro');
-  const sublayout = await getJson<SublayoutDefinition>('/api/layouts/claro/diagrama');
-  const slot = (sublayout as { shells: { mobile: { portrait: { main: { slots: Array<{ props: unknown }> } } } } })
-    .shells.mobile.portrait.main.slots[0];
+  type Sample = { shells: { mobile: { portrait: { main: { slots: Array<{ props: unknown }> } } } } };
+  const sublayout = await getJson<Sample>('/api/layouts/claro/diagrama');
+  const slot = sublayout.shells.mobile.portrait.main.slots[0];
   const client = buildHttpClient({ getAuthToken: () => 'sample-token' });
   render(
     <ThemeProvider tokens={tokens}>
