@@ -76,18 +76,21 @@ function pickOptions(format: Record<string, unknown>, keys: readonly string[]): 
   return out;
 }
 
-// Building a locale formatter is costly; a screen formats many values with few distinct formats.
-const FORMATTER_CACHE_LIMIT = 64;
-const numberFormatters = new Map<string, Intl.NumberFormat>();
-const dateFormatters = new Map<string, Intl.DateTimeFormat>();
+// Building a locale formatter is costly and a screen formats many values with few format records: formatters are
+// kept per format record (layout records are not changed once loaded) and per locale, currency and day mode.
+type Formatter = Intl.NumberFormat | Intl.DateTimeFormat;
+const formatters = new WeakMap<object, Map<string, Formatter>>();
 
-function cached<F>(cache: Map<string, F>, locale: string | undefined, options: object, make: () => F): F {
-  const key = `${locale ?? ''}\u0000${JSON.stringify(options)}`;
-  let formatter = cache.get(key);
+function cached<F extends Formatter>(format: object, key: string, make: () => F): F {
+  let byKey = formatters.get(format);
+  if (!byKey) {
+    byKey = new Map();
+    formatters.set(format, byKey);
+  }
+  let formatter = byKey.get(key) as F | undefined;
   if (!formatter) {
     formatter = make();
-    if (cache.size >= FORMATTER_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-    cache.set(key, formatter);
+    byKey.set(key, formatter);
   }
   return formatter;
 }
@@ -117,28 +120,30 @@ export function resolveFormattedText(
   if ((kind as FormatKind) === 'date') {
     const read = asDate(value);
     if (!read) return undefined;
-    const options = pickOptions(resolved, DATE_OPTIONS) as Intl.DateTimeFormatOptions;
-    // A calendar date is that day everywhere: it is formatted where it was written, in UTC.
-    if (read.calendarDay) options.timeZone = 'UTC';
-    return cached(dateFormatters, locale, options, () => new Intl.DateTimeFormat(locale, options)).format(read.date);
+    const key = `date\u0000${locale ?? ''}\u0000${read.calendarDay}`;
+    return cached(resolved, key, () => {
+      const options = pickOptions(resolved, DATE_OPTIONS) as Intl.DateTimeFormatOptions;
+      // A calendar date is that day everywhere: it is formatted where it was written, in UTC.
+      if (read.calendarDay) options.timeZone = 'UTC';
+      return new Intl.DateTimeFormat(locale, options);
+    }).format(read.date);
   }
 
   const number = asNumber(value);
   if (number === undefined) return undefined;
-  const options = pickOptions(resolved, NUMBER_OPTIONS) as Intl.NumberFormatOptions;
+  let currency: string | undefined;
   if (kind === 'currency') {
-    const currency = nonBlankText(resolved.currency) ?? nonBlankText(theme.currency);
+    currency = nonBlankText(resolved.currency) ?? nonBlankText(theme.currency);
     if (!currency) {
       throw new Error(
         `[@ostrel/schema] format.kind 'currency' sem moeda: declare 'format.currency' no nó (ex.: "BRL") ou 'currency' nos design-tokens do tema.`,
       );
     }
-    options.style = 'currency';
-    options.currency = currency;
-  } else if (kind === 'percent') {
-    options.style = 'percent';
-  } else {
-    options.style = 'decimal';
   }
-  return cached(numberFormatters, locale, options, () => new Intl.NumberFormat(locale, options)).format(number);
+  return cached(resolved, `${kind}\u0000${locale ?? ''}\u0000${currency ?? ''}`, () => {
+    const options = pickOptions(resolved, NUMBER_OPTIONS) as Intl.NumberFormatOptions;
+    options.style = kind === 'number' ? 'decimal' : (kind as 'currency' | 'percent');
+    if (currency) options.currency = currency;
+    return new Intl.NumberFormat(locale, options);
+  }).format(number);
 }
