@@ -1,26 +1,42 @@
-import React, { Component, type ComponentType, type ReactNode } from 'react';
+import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { TurboModuleRegistry, View as RNView, type ViewStyle } from 'react-native';
-import type { PlatformMapMarker, PlatformMapProps } from '@ostrel/interface';
+import { useRuntimeConfig, type PlatformMapMarker, type PlatformMapProps } from '@ostrel/interface';
 import { MapAttribution } from './MapAttribution';
 import {
-  MAP_BASE_STYLE as BASE_STYLE,
+  DEFAULT_MAP_STYLE_URL,
+  MAP_BASE_STYLE,
   MAP_KIT_NATIVE_MODULES,
   MAP_KIT_PACKAGE,
-  MAP_STYLE_URL,
-  ROUTE_COLOR,
+  MAP_MARKER_DOT_STYLE,
+  MAP_MARKER_ICON_STYLE,
+  MAP_ROUTE_LAYER_ID,
+  MAP_ROUTE_LAYOUT,
+  MAP_ROUTE_SOURCE_ID,
+  markerKey,
   resolveAttributionMode,
   resolveCameraStop,
   resolveInteractionProps,
+  resolveMapStyleUrl,
   resolveRoutePaint,
   toLngLatTuple,
   toRouteGeometry,
-} from './mapModel';
+} from './mapRules';
 
-type MapKit = Record<string, ComponentType<Record<string, unknown>> | undefined>;
+type KitComponent = ComponentType<Record<string, unknown>>;
 
-export function isMaplibreMapModuleLinked(
-  lookup: (name: string) => unknown = (name) => TurboModuleRegistry.get(name),
-): boolean {
+/** The parts of the map kit the primitive draws with. */
+export interface MapKitComponents {
+  MapView: KitComponent;
+  Camera: KitComponent;
+  GeoJSONSource: KitComponent;
+  Layer: KitComponent;
+  MarkerView: KitComponent;
+}
+
+const defaultLookup = (name: string): unknown => TurboModuleRegistry.get(name);
+
+/** Whether the native build carries the kit: both of its native modules must be found. */
+export function isMaplibreMapModuleLinked(lookup: (name: string) => unknown = defaultLookup): boolean {
   return MAP_KIT_NATIVE_MODULES.every((name) => {
     try {
       return lookup(name) != null;
@@ -47,7 +63,10 @@ export function formatMapNativeModuleError(
   );
 }
 
-/** Turns a failure of the native map into the diagnostic error and hands it to the next outer boundary. */
+/**
+ * Turns a failure of the native map into the diagnostic error and throws it on to the next outer boundary:
+ * a script update cannot add native code, so the message must tell a missing module from a failing one.
+ */
 export class MapNativeErrorBoundary extends Component<{ children?: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
 
@@ -61,69 +80,84 @@ export class MapNativeErrorBoundary extends Component<{ children?: ReactNode }, 
   }
 }
 
-export function requireMaplibre(requireFn?: (name: string) => unknown): MapKit {
-  return (requireFn ? requireFn(MAP_KIT_PACKAGE) : require('@maplibre/maplibre-react-native')) as MapKit;
+/** The map kit; loaded when a map is drawn, so a kit that fails to load fails inside the boundary. */
+export function requireMaplibre(requireFn?: (name: string) => unknown): unknown {
+  return requireFn ? requireFn(MAP_KIT_PACKAGE) : require('@maplibre/maplibre-react-native');
 }
 
-function MapInner(props: PlatformMapProps) {
-  const kit = requireMaplibre();
-  const MapView = kit.Map;
-  const Camera = kit.Camera;
-  const Source = kit.GeoJSONSource;
-  const Layer = kit.Layer;
-  const Marker = kit.Marker;
-  if (!MapView) throw new Error('o kit de mapas não exporta a view do mapa');
+/** The kit's components by role; one that is missing fails the map with its name. */
+export function kitComponents(kit: unknown): MapKitComponents {
+  const mod = (kit ?? {}) as Record<string, KitComponent | undefined>;
+  const found = {
+    MapView: mod.Map ?? mod.MapView,
+    Camera: mod.Camera,
+    GeoJSONSource: mod.GeoJSONSource ?? mod.ShapeSource,
+    Layer: mod.Layer ?? mod.LineLayer,
+    MarkerView: mod.Marker ?? mod.MarkerView,
+  };
+  const missing = Object.entries(found)
+    .filter(([, component]) => typeof component !== 'function' && typeof component !== 'object')
+    .map(([role]) => role);
+  if (missing.length > 0) throw new Error(`o kit de mapas não fornece: ${missing.join(', ')}`);
+  return found as MapKitComponents;
+}
+
+function markerContent(marker: PlatformMapMarker): ReactElement {
+  const label = typeof marker.label === 'string' ? marker.label : undefined;
+  return marker.icon ? (
+    <RNView accessible accessibilityLabel={label} style={MAP_MARKER_ICON_STYLE}>
+      {marker.icon}
+    </RNView>
+  ) : (
+    <RNView accessible accessibilityLabel={label} style={MAP_MARKER_DOT_STYLE} />
+  );
+}
+
+export function buildMapElement(
+  { MapView, Camera, GeoJSONSource, Layer, MarkerView }: MapKitComponents,
+  props: PlatformMapProps,
+  styleUrl: string = DEFAULT_MAP_STYLE_URL,
+): ReactElement {
   const route = toRouteGeometry(props.polyline);
   const markers: readonly PlatformMapMarker[] = Array.isArray(props.markers) ? props.markers : [];
+  const onMarkerPress = typeof props.onMarkerPress === 'function' ? props.onMarkerPress : undefined;
   return (
-    <RNView style={[BASE_STYLE, props.style as ViewStyle]}>
+    <RNView style={[MAP_BASE_STYLE, props.style as ViewStyle]}>
       <MapView
-        style={BASE_STYLE}
-        mapStyle={MAP_STYLE_URL}
+        style={MAP_BASE_STYLE}
+        mapStyle={styleUrl}
         attribution={false}
         {...resolveInteractionProps(props.interactive)}
       >
-        {Camera ? <Camera {...resolveCameraStop(props)} duration={0} /> : null}
-        {route && Source && Layer ? (
-          <Source id="platform-map-route" data={{ type: 'Feature', geometry: route, properties: {} }}>
+        <Camera {...resolveCameraStop(props)} duration={0} />
+        {route ? (
+          <GeoJSONSource id={MAP_ROUTE_SOURCE_ID} data={route}>
             <Layer
-              id="platform-map-route-line"
+              id={MAP_ROUTE_LAYER_ID}
               type="line"
-              layout={{ 'line-cap': 'round', 'line-join': 'round' }}
+              layout={MAP_ROUTE_LAYOUT}
               paint={resolveRoutePaint(props.polylineStyle)}
             />
-          </Source>
+          </GeoJSONSource>
         ) : null}
-        {Marker
-          ? markers.map((marker, i) => (
-              <Marker
-                key={`${marker.iconKey ?? ''}:${marker.lat}:${marker.lng}:${i}`}
-                lngLat={toLngLatTuple(marker)}
-                onPress={props.onMarkerPress ? () => props.onMarkerPress?.(marker) : undefined}
-              >
-                <RNView accessible accessibilityLabel={marker.label}>
-                  {marker.icon ? (
-                    <RNView style={{ alignItems: 'center', justifyContent: 'center' }}>{marker.icon}</RNView>
-                  ) : (
-                    <RNView
-                      style={{
-                        width: 16,
-                        height: 16,
-                        borderRadius: 8,
-                        backgroundColor: ROUTE_COLOR,
-                        borderWidth: 2,
-                        borderColor: '#ffffff',
-                      }}
-                    />
-                  )}
-                </RNView>
-              </Marker>
-            ))
-          : null}
+        {markers.map((marker, position) => (
+          <MarkerView
+            key={markerKey(marker, position)}
+            lngLat={toLngLatTuple(marker)}
+            onPress={onMarkerPress ? () => onMarkerPress(marker) : undefined}
+          >
+            {markerContent(marker)}
+          </MarkerView>
+        ))}
       </MapView>
       <MapAttribution mode={resolveAttributionMode(props.attribution, props.attributionCompact, props.interactive)} />
     </RNView>
   );
+}
+
+export function MapInner(props: PlatformMapProps) {
+  const styleUrl = resolveMapStyleUrl(useRuntimeConfig().env);
+  return buildMapElement(kitComponents(requireMaplibre()), props, styleUrl);
 }
 
 export function Map(props: PlatformMapProps) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text as RNText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { formatMapNativeModuleError, isMaplibreMapModuleLinked, Map, MapNativeErrorBoundary } from './Map';
-import { resolveAttributionMode, resolveCameraStop, resolveInteractionProps, toRouteGeometry } from './mapModel';
+import { resolveAttributionMode, resolveCameraStop, resolveInteractionProps, toRouteGeometry } from './mapRules';
 
 const at = (lat: number, lng: number) => ({ lat, lng });
 const pad24 = { top: 24, right: 24, bottom: 24, left: 24 };

@@ -9,11 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTheme, type PlatformSelectProps } from '@ostrel/interface';
+import { useTheme, withAlpha, type PlatformSelectProps } from '@ostrel/interface';
 import { SHELL_FALLBACK_PALETTE } from './palette';
 import { splitTextStyle } from './splitTextStyle';
 import { MIN_TOUCH_TARGET } from './touchTarget';
-import { withAlpha } from './withAlpha';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -124,7 +123,9 @@ export function Select({
                       paddingHorizontal: spacing.md,
                       borderBottomWidth: borders.widthThin,
                       borderBottomColor: colors.borderSubtle ?? borders.colorDefault,
-                      backgroundColor: isSelected ? String(withAlpha(colors.primary, 0.16)) : 'transparent',
+                      backgroundColor: isSelected
+                        ? (withAlpha(colors.primary, 0.16) as string | undefined)
+                        : 'transparent',
                     }}
                   >
                     <RNText
