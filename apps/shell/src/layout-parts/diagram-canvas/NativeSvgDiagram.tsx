@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import type { DiagramPalette } from './palette';
@@ -157,7 +157,8 @@ const CONTROLS = [
   { label: '⤢', accessibilityLabel: 'Enquadrar o diagrama', action: 'fit' },
 ] as const;
 
-export function ViewportControls({
+/** Zoom and fit buttons over the canvas; memoised, since their actions never change for one canvas. */
+export const ViewportControls = memo(function ViewportControls({
   palette,
   onZoomIn,
   onZoomOut,
@@ -200,7 +201,7 @@ export function ViewportControls({
       ))}
     </View>
   );
-}
+});
 
 export function NativeSvgDiagram({
   model,
@@ -212,10 +213,13 @@ export function NativeSvgDiagram({
   onNodePress?: (node: DiagramModelNode) => void;
 }) {
   const { viewport, handlers, ref, setSize, fit, zoomBy } = useDiagramPanZoom(model.bounds, DIAGRAM_FIT_PADDING);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height }),
+    [setSize],
+  );
+  const zoomIn = useCallback(() => zoomBy(DIAGRAM_ZOOM_IN), [zoomBy]);
+  const zoomOut = useCallback(() => zoomBy(DIAGRAM_ZOOM_OUT), [zoomBy]);
   return (
     <View
       ref={ref}
@@ -229,12 +233,7 @@ export function NativeSvgDiagram({
           <DiagramItems model={model} palette={palette} onNodePress={onNodePress} />
         </G>
       </Svg>
-      <ViewportControls
-        palette={palette}
-        onZoomIn={() => zoomBy(DIAGRAM_ZOOM_IN)}
-        onZoomOut={() => zoomBy(DIAGRAM_ZOOM_OUT)}
-        onFit={fit}
-      />
+      <ViewportControls palette={palette} onZoomIn={zoomIn} onZoomOut={zoomOut} onFit={fit} />
     </View>
   );
 }
