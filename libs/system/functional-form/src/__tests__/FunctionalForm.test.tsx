@@ -1,9 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RuntimeConfigProvider, type DesignTokens } from '@ostrel/interface';
 import {
   FunctionalDataProvider,
   getFieldType,
+  useFunctionalData,
   registerFieldType,
   type FunctionalConfig,
 } from '@ostrel/functional-runtime';
@@ -51,9 +52,21 @@ interface Setup {
   routes?: Record<string, (request: StubRequest) => StubAnswer>;
   theme?: DesignTokens;
   loading?: boolean;
+  extra?: ReactNode;
 }
 
-function setup({ config = CONFIG, props, routes, theme, loading }: Setup = {}) {
+/** Selects a row of the loaded list once it is there, as a list screen would. */
+function SelectRow({ id }: { id: string }) {
+  const { controller } = useFunctionalData();
+  const loaded = controller.rows.length > 0;
+  useEffect(() => {
+    if (loaded) controller.select(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+  return null;
+}
+
+function setup({ config = CONFIG, props, routes, theme, loading, extra }: Setup = {}) {
   configCount += 1;
   const url = `http://cfg.test/clientes-${configCount}`;
   const seen = stubFetch({
@@ -77,6 +90,7 @@ function setup({ config = CONFIG, props, routes, theme, loading }: Setup = {}) {
             callbacks={{ onSuccess, onError }}
             {...props}
           />
+          {extra}
         </FunctionalDataProvider>
       </TestScopes>
     </RuntimeConfigProvider>
@@ -266,6 +280,30 @@ describe('editing and validation', () => {
     type('Nome', 'Ana');
     fireEvent.press(submitButton());
     await waitFor(() => expect(posts(seen, 'http://crm.test/clientes')).toHaveLength(1));
+  });
+
+  it.each([
+    ['an update checks no value the selected row stores', 'update', 0],
+    ['a create checks it, since the selected row is another record', 'create', 1],
+  ])('%s', async (_name, operationId, checks) => {
+    jest.useFakeTimers();
+    const config = {
+      ...CONFIG,
+      operations: {
+        ...CONFIG.operations,
+        create: { ...CONFIG.operations.create, intent: 'create' },
+        update: { method: 'PUT', path: '/clientes/:id', intent: 'update' },
+      },
+    };
+    const { seen } = await drawn({
+      config,
+      props: { operationId },
+      routes: { 'GET http://crm.test/clientes': () => ({ body: [{ id: 7, name: 'Ana', email: 'ana@x.io' }] }) },
+      extra: <SelectRow id="7" />,
+    });
+    await waitFor(() => expect(screen.getByLabelText('E-mail').props.value).toBe('ana@x.io'));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(posts(seen, 'http://crm.test/clientes/check-email')).toHaveLength(checks);
   });
 
   it('judges a uniqueness field submitted within the wait on its last known result', async () => {

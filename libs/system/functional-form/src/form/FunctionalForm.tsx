@@ -37,8 +37,9 @@ export interface FunctionalFormProps {
   fieldStyles?: Record<string, FieldStyleOverrides>;
   callbacks?: { onSuccess?: (result: unknown) => void; onError?: (message: string) => void };
   /**
-   * The stored record being edited (the controller's selected row when not given). A uniqueness-checked value equal
-   * to its stored value is not checked: it would find the record itself and block every update.
+   * The stored record being edited (when not given: the controller's selected row, except for an operation whose
+   * intent is "create"). A uniqueness-checked value equal to its stored value is not checked: it would find the
+   * record itself and block every update.
    */
   storedRecord?: Record<string, unknown> | null;
 }
@@ -89,7 +90,10 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
   const dependents = useMemo(() => buildDependentsMap(fields), [fields]);
   const draft = controller.draft;
   const visibleFields = ready && draft ? fields.filter((field) => isFieldVisible(field, draft)) : [];
-  const stored = props.storedRecord !== undefined ? props.storedRecord : controller.selected;
+  const operation = ownOperation(config?.operations, props.operationId);
+  // A create has no stored record: the selected row is another record, whose values are real duplicates.
+  const creates = (operation as { intent?: unknown } | undefined)?.intent === 'create';
+  const stored = props.storedRecord !== undefined ? props.storedRecord : creates ? null : controller.selected;
 
   const syncErrors: Record<string, string | null> = {};
   for (const field of visibleFields) syncErrors[field.key] = controller.validateField(field.key, draft?.[field.key]);
@@ -130,8 +134,6 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
       callbacks.current?.onError?.(error);
     }
   }, [error]);
-
-  const operation = ownOperation(config?.operations, props.operationId);
 
   const report = (message: string) => {
     lastReported.current = message;
