@@ -314,18 +314,22 @@ describe('bottom-tabs-fab configuration', () => {
   });
 });
 
+type HostNode = ReturnType<typeof screen.getByTestId>;
+/** The drawn children of a host element (texts stay texts). */
+const childrenOf = (testID: string) => screen.getByTestId(testID).children as (HostNode | string)[];
+
 describe('bottom-tabs-fab drawing', () => {
   /** The bar's children in order: tab labels (or accessibility labels), and "|" for the FAB column. */
   const barOrder = () =>
-    screen.getByTestId('nav-bottom-tabs-bar').children.map((child) => {
+    childrenOf('nav-bottom-tabs-bar').map((child) => {
       if (typeof child === 'string') return child;
       if (child.props.pointerEvents === 'none') return '|';
       return child.props.accessibilityLabel ?? within(child).queryAllByText(/^T\d$/)[0]?.props.children;
     });
   const layerOrder = () =>
-    screen
-      .getByTestId('nav-fab-layer')
-      .children.map((child) => (typeof child === 'string' || child.props.pointerEvents === 'none' ? '.' : 'FAB'));
+    childrenOf('nav-fab-layer').map((child) =>
+      typeof child === 'string' || child.props.pointerEvents === 'none' ? '.' : 'FAB',
+    );
 
   it.each<[number, Record<string, unknown>, string[], string[]]>([
     [3, {}, ['T0', '|', 'T1', 'T2'], ['.', 'FAB', '.', '.']],
@@ -430,9 +434,8 @@ describe('bottom-tabs-fab drawing', () => {
   });
 
   const activeTab = () =>
-    screen
-      .getByTestId('nav-bottom-tabs-bar')
-      .children.filter((child) => typeof child !== 'string' && child.props.accessibilityState?.selected)
+    childrenOf('nav-bottom-tabs-bar')
+      .filter((child) => typeof child !== 'string' && child.props.accessibilityState?.selected)
       .map((child) => (typeof child === 'string' ? child : within(child).getByText(/^Pedidos|Início$/).props.children));
 
   it.each<[string, boolean | undefined, string[]]>([
