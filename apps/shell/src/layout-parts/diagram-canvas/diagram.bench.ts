@@ -1,12 +1,14 @@
+import { afterAll, it } from '@jest/globals';
 import { resolveDiagramPalette } from './palette';
 import { projectDiagram } from './projection';
 import { startGesture, stepGesture } from './viewport';
 
 /** Milliseconds of one run, from the high-resolution clock (the test setup coarsens `performance.now`). */
+const clock = (globalThis as unknown as { process: { hrtime: { bigint(): bigint } } }).process.hrtime;
 function time(run: () => void): number {
-  const start = process.hrtime.bigint();
+  const start = clock.bigint();
   run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  return Number(clock.bigint() - start) / 1e6;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
