@@ -7,6 +7,12 @@ import { renderButton } from './button';
 import { renderIcon } from './icon';
 import { renderCollection } from './collection';
 import { renderDataSource } from './dataSource';
+import { renderDisclosure } from './disclosure';
+import { renderAction } from './action';
+import { renderBadgeFetch } from './badgeFetch';
+import { renderMap } from './map';
+import { renderGeoPosition } from './geoPosition';
+import { renderScroll } from './scroll';
 
 // The engine's own kinds, registered when the package loads, in the order of the kind table.
 registerSchemaNode('stack', renderStack);
@@ -22,5 +28,11 @@ registerSchemaNode('button', renderButton);
 registerSchemaNode('divider', renderDivider);
 registerSchemaNode('spacer', renderSpacer);
 registerSchemaNode('icon', renderIcon);
+registerSchemaNode('disclosure', renderDisclosure);
 registerSchemaNode('collection', renderCollection);
 registerSchemaNode('data-source', renderDataSource);
+registerSchemaNode('action', renderAction);
+registerSchemaNode('badge-fetch', renderBadgeFetch);
+registerSchemaNode('map', renderMap);
+registerSchemaNode('geo-position', renderGeoPosition);
+registerSchemaNode('scroll', renderScroll);
