@@ -52,10 +52,10 @@ const client: HttpClient = {
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 const location = (query: Record<string, string>): RouteLocation => ({ pathname: '/d', query, params: {}, hash: '' });
 
-function ui(config: unknown, query: Record<string, string> = {}) {
+function ui(config: unknown, query: Record<string, string> = {}, theme: DesignTokens = tokens) {
   const Part = getLayoutPart('diagram-canvas', 'qualquer');
   return (
-    <ThemeProvider tokens={tokens}>
+    <ThemeProvider tokens={theme}>
       <RuntimeConfigProvider value={{ services: { topo: 'http://svc.test/api/topo' } }}>
         <HttpClientProvider client={client}>
           <NavigationProvider navigation={{ push, replace: jest.fn(), back: jest.fn() }}>
@@ -173,6 +173,14 @@ describe('diagram drawing', () => {
       ['Banco', '#111', 'middle'],
       ['pg · v16', '#666', 'middle'],
     ]);
+  });
+
+  it('shows a legend kind without a colour in the node stroke', () => {
+    const legend = { items: [{ kindKey: 'svc', label: 'Serviço' }] };
+    render(
+      ui({ graph, precomputedLayout: layout, legend }, {}, { ...tokens, charts: {}, colors: { border: '#123456' } }),
+    );
+    expect(screen.getByTestId('diagram-legend-swatch-svc')).toHaveStyle({ backgroundColor: '#123456' });
   });
 });
 
