@@ -1,9 +1,13 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { getLayoutPart, hasLayoutPartDomain, MissingLayoutPart } from '../runtime/layoutParts';
 import { autoloadLayoutParts, LAYOUT_PART_AUTOLOAD_ORDER } from './autoload';
 
-const unitExists = (domain: string) => existsSync(path.join(__dirname, domain, 'registerLayoutPart.tsx'));
+// The shell's program has no Node types: reach the file system through Jest.
+const fs = jest.requireActual<{
+  existsSync(file: string): boolean;
+  readFileSync(file: string, encoding: 'utf8'): string;
+}>('fs');
+const here = (expect.getState().testPath ?? '').replace(/[\\/][^\\/]+$/, '');
+const unitExists = (domain: string) => fs.existsSync(`${here}/${domain}/registerLayoutPart.tsx`);
 
 describe('autoloadLayoutParts', () => {
   it('registers the domain of every unit in this build, each with a part for an absent variant', () => {
@@ -17,7 +21,7 @@ describe('autoloadLayoutParts', () => {
   });
 
   it('loads the units in the autoload order', () => {
-    const source = readFileSync(path.join(__dirname, 'autoload.ts'), 'utf8');
+    const source = fs.readFileSync(`${here}/autoload.ts`, 'utf8');
     const imported = [...source.matchAll(/^import '\.\/([a-z-]+)\/registerLayoutPart';$/gm)].map((match) => match[1]);
     expect(imported).toEqual(LAYOUT_PART_AUTOLOAD_ORDER.filter((domain) => imported.includes(domain)));
   });

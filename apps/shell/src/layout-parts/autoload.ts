@@ -1,7 +1,7 @@
-// Every layout-part unit of the shell, in the fixed autoload order; loading a unit registers its domain. Domains of
-// that order without a unit in this build are left out. ES imports run once, in this order, before this module's
-// body, so the parts are registered as soon as this module is loaded.
+// Every layout-part unit of the shell, in the fixed autoload order; loading a unit registers its domain. ES imports run
+// once, in this order, before this module's body, so the parts are registered as soon as this module is loaded.
 import './breadcrumb/registerLayoutPart';
+import './cart/registerLayoutPart';
 import './category-bar/registerLayoutPart';
 import './connectivity-indicator/registerLayoutPart';
 import './diagram-canvas/registerLayoutPart';
@@ -11,17 +11,23 @@ import './feature-slot/registerLayoutPart';
 import './footer/registerLayoutPart';
 import './functional-context/registerLayoutPart';
 import './functional-form/registerLayoutPart';
+import './hero-banner/registerLayoutPart';
+import './location-selector/registerLayoutPart';
 import './logo/registerLayoutPart';
 import './mfe-container/registerLayoutPart';
 import './nav-menu/registerLayoutPart';
 import './notifications/registerLayoutPart';
+import './payment-badges/registerLayoutPart';
 import './printer-diagnostics/registerLayoutPart';
 import './schema/registerLayoutPart';
 import './search-bar/registerLayoutPart';
+import './social-links/registerLayoutPart';
 import './sublayout-selector/registerLayoutPart';
 import './theme-selector/registerLayoutPart';
 import './top-bar/registerLayoutPart';
+import './user-info/registerLayoutPart';
 import './version-badge/registerLayoutPart';
+import './wishlist/registerLayoutPart';
 
 /** The autoload order of every layout-part domain. */
 export const LAYOUT_PART_AUTOLOAD_ORDER: readonly string[] = [
