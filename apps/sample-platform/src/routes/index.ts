@@ -11,6 +11,7 @@ import { functionalServiceRoute } from './functional-service';
 import { formScreensRoute } from './form-screens';
 import { notificationsRoute } from './notifications';
 import { schemaDemoServiceRoute } from './schema-demo-service';
+import { authServiceRoute } from './auth-service';
 
 /** Routes in the order they are tried; the static web shell comes after all of them. */
 export const routes: Route[] = [
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   schemaDemoServiceRoute,
   diagramServiceRoute,
   assetsRoute,
+  authServiceRoute,
 ];
