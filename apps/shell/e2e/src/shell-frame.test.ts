@@ -142,6 +142,17 @@ describe('shell frame', () => {
     await page.context().close();
   });
 
+  test('a login callback in the page URL is taken and left, also when its query does not decode', async () => {
+    for (const query of ['code=abc', 'code=%E0%A4%A']) {
+      const { page, errors } = await openPage(browser, PORTRAIT);
+      await page.goto(`${platform.url}/auth/callback?${query}`);
+      await page.getByTestId('region-header').waitFor();
+      await page.waitForURL(`${platform.url}/`);
+      assert.deepEqual(errors, [], query);
+      await page.context().close();
+    }
+  });
+
   test('the drawer opens, and closes when a link in it changes the route', async () => {
     const { page, errors } = await openPage(browser, PORTRAIT);
     await page.goto(`${platform.url}/`);
