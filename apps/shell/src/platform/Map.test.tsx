@@ -184,7 +184,8 @@ describe('the native map', () => {
     });
     expect(screen.getByTestId('map-camera').props).toMatchObject({ center: [-46.6, -23.5], zoom: 12, duration: 0 });
     const container = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && Array.isArray(node.props.style),
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        typeof node.type === 'string' && Array.isArray(node.props.style),
     )[0];
     expect(container.props.style).toEqual([{ flex: 1, backgroundColor: '#141414' }, { height: 200 }]);
     expect(screen.queryByTestId('map-route-source')).toBeNull();
