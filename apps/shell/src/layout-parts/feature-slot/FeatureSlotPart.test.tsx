@@ -376,7 +376,7 @@ describe('federated login', () => {
       url: `${AUTH}/oidc/corp-sso/authorize?client_type=mobile&forest_id=f1&realm_id=r%201`,
     });
     expect(toasts()).toEqual([]);
-    expect(screen.getByText('Corp')).toBeTruthy();
+    expect(screen.getByText('Entrar')).toBeTruthy();
   });
 
   it.each<[string, unknown, Record<string, unknown>, string | null]>([
@@ -410,7 +410,7 @@ describe('federated login', () => {
     await press('Corp');
     expect(shownError()).toBe(`erro:${message ?? ''}`);
     expect(toasts()).toEqual(message === null ? [] : [{ level: 'error', message }]);
-    expect(screen.getByText('Corp')).toBeTruthy();
+    expect(screen.getByText('Entrar')).toBeTruthy();
     expect(sessions).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@ostrel/interface';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
@@ -7,10 +7,24 @@ import { entryInitial, navigateByLabel, routeEntries } from './navMenuEntries';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-/** The theme groups the menus draw with; missing groups count as empty. */
+type TokenGroup = Record<string, any>;
+const groupOf = (tokens: unknown, name: string): TokenGroup => {
+  const group = typeof tokens === 'object' && tokens !== null ? (tokens as TokenGroup)[name] : undefined;
+  return typeof group === 'object' && group !== null && !Array.isArray(group) ? group : {};
+};
+
+/** The theme groups the menus draw with; a group that is missing or no record counts as empty. */
 function useMenuTokens() {
-  const { colors = {}, typography = {}, borders = {}, spacing = {} } = useTheme();
-  return { colors, typography, borders, spacing };
+  const tokens = useTheme();
+  return useMemo(
+    () => ({
+      colors: groupOf(tokens, 'colors'),
+      typography: groupOf(tokens, 'typography'),
+      borders: groupOf(tokens, 'borders'),
+      spacing: groupOf(tokens, 'spacing'),
+    }),
+    [tokens],
+  );
 }
 
 export function NavMenuFlatList(props: LayoutPartProps) {
@@ -163,8 +177,13 @@ export function NavMenuHamburgerDrawer(props: LayoutPartProps) {
               borderRightColor: borders.colorDefault,
             }}
           >
-            <Pressable accessibilityRole="button" accessibilityLabel="Fechar menu" onPress={close}>
-              <Text style={{ fontSize: 22, color: colors.text, marginBottom: spacing.md }}>✕</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar menu"
+              onPress={close}
+              style={{ marginBottom: spacing.md }}
+            >
+              <Text style={{ fontSize: 22, color: colors.text }}>✕</Text>
             </Pressable>
             <MfeRouteList {...props} horizontal={false} />
           </View>
