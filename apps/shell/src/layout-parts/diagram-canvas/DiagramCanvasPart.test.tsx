@@ -309,8 +309,8 @@ describe('diagram canvas viewport', () => {
     const canvas = mount();
     layoutTo(canvas, 300, 200);
     const start = viewport();
+    expect(call(canvas, 'onStartShouldSetResponderCapture', touchEvent([100, 100]))).toBe(false);
     expect(call(canvas, 'onStartShouldSetResponder', touchEvent([100, 100]))).toBe(false);
-    call(canvas, 'onTouchStart', touchEvent([100, 100]));
     expect(call(canvas, 'onMoveShouldSetResponder', touchEvent([103, 97]))).toBe(false);
     expect(call(canvas, 'onMoveShouldSetResponder', touchEvent([105, 100]))).toBe(true);
     call(canvas, 'onResponderGrant', touchEvent([105, 100]));
@@ -321,15 +321,22 @@ describe('diagram canvas viewport', () => {
     call(canvas, 'onResponderRelease', touchEvent([125, 90]));
     call(canvas, 'onResponderMove', touchEvent([300, 300]));
     expect(viewport()).toEqual({ ...start, x: start.x + 20, y: start.y - 10 });
+
+    // a press reported at the end of that pan opens nothing; the next tap does
+    fireEvent.press(screen.getByLabelText('Banco'));
+    expect(push).not.toHaveBeenCalled();
+    call(canvas, 'onStartShouldSetResponderCapture', touchEvent([10, 10]));
+    fireEvent.press(screen.getByLabelText('Banco'));
+    expect(push).toHaveBeenCalledWith('/ativos/db/:tipo');
   });
 
   it('pinches about the fingers, then pans on from the reached viewport when one lifts', () => {
     const canvas = mount();
     layoutTo(canvas, 300, 200);
-    call(canvas, 'onTouchStart', touchEvent([100, 100]));
+    call(canvas, 'onStartShouldSetResponderCapture', touchEvent([100, 100]));
     call(canvas, 'onMoveShouldSetResponder', touchEvent([110, 100]));
     call(canvas, 'onResponderGrant', touchEvent([110, 100]));
-    call(canvas, 'onTouchStart', touchEvent([110, 100], [210, 100]));
+    call(canvas, 'onStartShouldSetResponderCapture', touchEvent([110, 100], [210, 100]));
     call(canvas, 'onResponderMove', touchEvent([110, 100], [210, 100]));
     const before = viewport();
     call(canvas, 'onResponderMove', touchEvent([60, 100], [260, 100]));

@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import type { DiagramPalette } from './palette';
@@ -212,7 +212,15 @@ export function NativeSvgDiagram({
   palette: DiagramPalette;
   onNodePress?: (node: DiagramModelNode) => void;
 }) {
-  const { viewport, handlers, ref, setSize, fit, zoomBy } = useDiagramPanZoom(model.bounds, DIAGRAM_FIT_PADDING);
+  const { viewport, handlers, ref, setSize, fit, zoomBy, gestured } = useDiagramPanZoom(
+    model.bounds,
+    DIAGRAM_FIT_PADDING,
+  );
+  // Where the toolkit still reports a press at the end of a pan (the web's click), the pan wins.
+  const onPress = useMemo(
+    () => (onNodePress ? (node: DiagramModelNode) => (gestured() ? undefined : onNodePress(node)) : undefined),
+    [onNodePress, gestured],
+  );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) =>
       setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height }),
@@ -230,7 +238,7 @@ export function NativeSvgDiagram({
     >
       <Svg width="100%" height="100%">
         <G testID="diagram-viewport" transform={`translate(${viewport.x}, ${viewport.y}) scale(${viewport.k})`}>
-          <DiagramItems model={model} palette={palette} onNodePress={onNodePress} />
+          <DiagramItems model={model} palette={palette} onNodePress={onPress} />
         </G>
       </Svg>
       <ViewportControls palette={palette} onZoomIn={zoomIn} onZoomOut={zoomOut} onFit={fit} />

@@ -19,7 +19,7 @@ import {
 
 type GestureHandlers = Pick<
   ViewProps,
-  | 'onTouchStart'
+  | 'onStartShouldSetResponderCapture'
   | 'onStartShouldSetResponder'
   | 'onMoveShouldSetResponder'
   | 'onResponderGrant'
@@ -36,6 +36,8 @@ export interface DiagramPanZoom {
   setSize: (size: Size) => void;
   fit: () => void;
   zoomBy: (factor: number) => void;
+  /** Whether the canvas took the current (or last) touch as a gesture. */
+  gestured: () => boolean;
 }
 
 interface Tracker {
@@ -46,6 +48,7 @@ interface Tracker {
   fitKey: string;
   /** Page position of the first finger when the touch began. */
   begin: { x: number; y: number } | null;
+  gestured: boolean;
 }
 
 function firstTouch(event: GestureResponderEvent | undefined): PagePoint {
@@ -73,6 +76,7 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
     gesture: null,
     fitKey: '',
     begin: null,
+    gestured: false,
   }).current;
 
   const setViewport = useCallback(
@@ -119,14 +123,17 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
       return { dx: touch.pageX - tracker.begin.x, dy: touch.pageY - tracker.begin.y };
     };
     return {
-      onTouchStart: (event) => {
+      // Asked of every ancestor before the node under the finger, so the first finger's start is always seen; a
+      // touch that starts never makes the canvas the responder, so a tap reaches the node under it.
+      onStartShouldSetResponderCapture: (event) => {
         const touches = event?.nativeEvent?.touches;
         if (!touches || touches.length <= 1) {
           const touch = firstTouch(event);
           tracker.begin = { x: touch.pageX, y: touch.pageY };
+          tracker.gestured = false;
         }
+        return false;
       },
-      // A tap must reach the node under it.
       onStartShouldSetResponder: () => false,
       onMoveShouldSetResponder: (event) => {
         const { dx, dy } = displacement(event);
@@ -135,6 +142,7 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
       onResponderGrant: (event) => {
         const { dx, dy } = displacement(event);
         const touches = event?.nativeEvent?.touches;
+        tracker.gestured = true;
         // Measured from here: the slop already moved is not applied.
         tracker.gesture = startGesture(
           tracker.viewport,
@@ -170,5 +178,6 @@ export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom
     };
   }, [tracker, setViewport]);
 
-  return { viewport: { ...viewport, k: clampScale(viewport.k) }, handlers, ref, setSize, fit, zoomBy };
+  const gestured = useCallback(() => tracker.gestured, [tracker]);
+  return { viewport: { ...viewport, k: clampScale(viewport.k) }, handlers, ref, setSize, fit, zoomBy, gestured };
 }
