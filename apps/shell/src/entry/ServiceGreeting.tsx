@@ -1,6 +1,6 @@
 import React, { Component, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { useServiceClient } from '@ostrel/interface';
+import { useServiceClient, useThemeOptional } from '@ostrel/interface';
 
 const FAILED = 'Não foi possível carregar a saudação.';
 
@@ -33,9 +33,24 @@ function Greeting() {
     };
   }, [greeting]);
 
-  if (state.kind === 'loading') return <Text testID="service-greeting-loading">Carregando…</Text>;
-  if (state.kind === 'failed') return <Text testID="service-greeting-error">{FAILED}</Text>;
-  return <Text testID="service-greeting">{state.message}</Text>;
+  const color = useThemeOptional()?.colors?.text;
+  if (state.kind === 'loading')
+    return (
+      <Text testID="service-greeting-loading" style={{ color }}>
+        Carregando…
+      </Text>
+    );
+  if (state.kind === 'failed')
+    return (
+      <Text testID="service-greeting-error" style={{ color }}>
+        {FAILED}
+      </Text>
+    );
+  return (
+    <Text testID="service-greeting" style={{ color }}>
+      {state.message}
+    </Text>
+  );
 }
 
 /** Keeps a missing "greeting" service (no runtime configuration) from taking the shell down. */

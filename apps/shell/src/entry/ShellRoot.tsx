@@ -188,9 +188,10 @@ function ShellApp() {
   const [sublayoutName, setSublayoutName] = useState(env[SETTING.sublayout]);
   const [attempt, setAttempt] = useState(0);
   const [start, setStart] = useState<{ ready: ShellStart } | { failed: string } | undefined>();
+  const startRef = useRef(start);
+  startRef.current = start;
   useEffect(() => {
     let live = true;
-    setStart(undefined);
     startShell({
       loader: { apiUrl: origin, storage: AsyncStorage },
       serviceOrigin: origin,
@@ -198,12 +199,20 @@ function ShellApp() {
       sublayout: sublayoutName,
     }).then(
       (ready) => live && setStart({ ready }),
-      (error: unknown) => live && setStart({ failed: messageOf(error) }),
+      (error: unknown) => {
+        if (!live) return;
+        // A failed switch of theme or sublayout keeps the frame that is drawn, and its users' input.
+        if (startRef.current && 'ready' in startRef.current) {
+          pushToast({ level: 'error', title: 'Layout', message: messageOf(error) });
+        } else {
+          setStart({ failed: messageOf(error) });
+        }
+      },
     );
     return () => {
       live = false;
     };
-  }, [origin, themeName, sublayoutName, attempt]);
+  }, [origin, themeName, sublayoutName, attempt, pushToast]);
 
   const ready = start && 'ready' in start ? start.ready : undefined;
   // Screens of the sublayout name the routes with params ("/clientes/:id"); the location carries the matched params.
@@ -260,7 +269,10 @@ function ShellApp() {
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => setAttempt((n) => n + 1)}
+          onPress={() => {
+            setStart(undefined);
+            setAttempt((n) => n + 1);
+          }}
           style={{ marginTop: 16, padding: 12 }}
         >
           <Text>Tentar novamente</Text>
