@@ -125,6 +125,15 @@ describe('Text and Button', () => {
     expect(screen.getByText('Olá').props.role).toBe(role);
   });
 
+  it('lets extra props override the heading role and the style', () => {
+    render(
+      <P.Text semanticTag="h1" role="none" style={{ color: 'red' }} accessibilityLabel="título">
+        Olá
+      </P.Text>,
+    );
+    expect(screen.getByText('Olá').props).toMatchObject({ role: 'none', accessibilityLabel: 'título' });
+  });
+
   it('draws a plain-text Button label with the text keys of its style and announces its label and busy state', () => {
     const onPress = jest.fn();
     render(
@@ -179,6 +188,24 @@ describe('Link', () => {
     expect(screen.getByText('Baixar')).toHaveStyle({ color: 'blue' });
     expect(link).toHaveStyle({ margin: 4 });
     expect(screen.UNSAFE_getByType(TouchableOpacity).props).toMatchObject({ target: '_blank', rel: 'noopener' });
+  });
+
+  it('draws nothing again for a second layout of the same size, and its layout callback wins over a caller one', () => {
+    const callerLayout = jest.fn();
+    render(
+      <P.Link to="/a" onLayout={callerLayout}>
+        Abrir
+      </P.Link>,
+    );
+    const link = () => screen.getByRole('link');
+    act(() => link().props.onLayout(layout(47, 47)));
+    const held = link().props.hitSlop;
+    expect(held).toEqual({ top: 1, bottom: 1, left: 1, right: 1 });
+    act(() => link().props.onLayout(layout(47, 47)));
+    expect(link().props.hitSlop).toBe(held);
+    act(() => link().props.onLayout(layout(60, 50)));
+    expect(link().props.hitSlop).toBeUndefined();
+    expect(callerLayout).not.toHaveBeenCalled();
   });
 
   it('draws element children unchanged', () => {
@@ -254,6 +281,24 @@ describe('ScrollView, VirtualList, SvgIcon and the inert drag containers', () =>
     expect(paths.every((p: Inst) => p.props.stroke === expected)).toBe(true);
     const svg = UNSAFE_root.findAll((n: Inst) => n.props.viewBox === '0 0 24 24');
     expect(svg.length).toBeGreaterThan(0);
+  });
+
+  it('draws an icon with its defaults: 16 square, no fill, round 1.8 strokes', () => {
+    const { UNSAFE_root } = render(
+      <ThemeProvider tokens={tokens}>
+        <P.SvgIcon d="M0 0L4 4" opacity={0.5} />
+      </ThemeProvider>,
+    );
+    const svg = UNSAFE_root.findAll((n: Inst) => n.props.viewBox === '0 0 24 24')[0];
+    expect(svg.props).toMatchObject({ width: 16, height: 16, opacity: 0.5 });
+    expect(UNSAFE_root.findByType(Path).props).toMatchObject({
+      d: 'M0 0L4 4',
+      fill: 'none',
+      stroke: '#222',
+      strokeWidth: 1.8,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    });
   });
 
   it('draws Draggable and DropZone as plain containers and never calls onDrop', () => {

@@ -114,6 +114,25 @@ describe('Select', () => {
     expect(screen.getByRole('combobox').props.accessibilityState).toMatchObject({ expanded: false });
   });
 
+  it('marks the selected row in the sheet and closes on a row tap without onValueChange', () => {
+    themed(<P.Select value="b" options={options} placeholder="Escolha" />);
+    fireEvent.press(screen.getByRole('combobox'));
+    const [alfa, beta] = screen.getAllByRole('menuitem');
+    expect(beta.props.accessibilityState).toEqual({ selected: true });
+    expect(beta).toHaveStyle({ backgroundColor: 'rgba(51, 102, 255, 0.16)', minHeight: 48, paddingVertical: 6 });
+    expect(alfa).toHaveStyle({ backgroundColor: 'transparent', borderBottomColor: '#ccc' });
+    // The panel claims every touch that starts on it, so taps between rows never reach the backdrop.
+    expect(screen.getByTestId('select-panel').props.onStartShouldSetResponder()).toBe(true);
+    fireEvent.press(alfa);
+    expect(screen.getByRole('combobox').props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByText('Beta')).toBeTruthy();
+  });
+
+  it('shows its own placeholder text when nothing is selected', () => {
+    themed(<P.Select options={options} placeholder="Escolha" />);
+    expect(screen.getByText('Escolha')).toHaveStyle({ color: '#888', fontSize: 13 });
+  });
+
   it('is drawn faded when disabled and cannot be opened', () => {
     themed(<P.Select value="a" options={options} disabled />);
     const trigger = screen.getByRole('combobox');
@@ -166,6 +185,7 @@ describe('RadioGroup and Checkbox', () => {
     const box = screen.getByTestId('cb');
     expect(box).toHaveStyle({ backgroundColor: '#888', borderColor: '#888', opacity: 0.6, width: 18, height: 18 });
     expect(box.props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(box.props.hitSlop).toEqual({ top: 15, bottom: 15, left: 15, right: 15 });
     fireEvent.press(box);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('checkbox-mark')).toHaveStyle({ borderColor: '#fff' });
