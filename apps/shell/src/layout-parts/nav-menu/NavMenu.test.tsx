@@ -60,6 +60,7 @@ interface HarnessProps {
   mfeList?: MfeEntry[];
   onNavigateToMfe?: (label: string) => void;
   push?: (path: string) => void;
+  tokens?: DesignTokens;
 }
 
 function Harness({
@@ -69,6 +70,7 @@ function Harness({
   mfeList = entries,
   onNavigateToMfe,
   push = () => {},
+  tokens = theme,
 }: HarnessProps) {
   const chrome: ShellChrome = {
     mfeList,
@@ -83,7 +85,7 @@ function Harness({
     onThemeChange: () => {},
   };
   return (
-    <ThemeProvider tokens={theme}>
+    <ThemeProvider tokens={tokens}>
       <PlatformContext.Provider value={platform}>
         <ShellErrorProvider>
           <NavigationProvider navigation={{ push, replace() {}, back() {} }}>
@@ -154,6 +156,15 @@ describe('menu variants', () => {
     fireEvent.press(screen.getByText(shown));
     expect(navigate).toHaveBeenCalledWith('pedidos');
   });
+
+  it.each(['mega-menu', 'accordion', 'hamburger', 'hamburger-drawer', 'department-dropdown', 'icon-sidebar'])(
+    '%s draws with a theme whose groups are null',
+    (variant) => {
+      const sparse = { colors: null, typography: null, borders: null, spacing: null } as unknown as DesignTokens;
+      render(<Harness variant={variant} tokens={sparse} />);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('without navigation in the chrome a press does nothing', () => {
     render(<Harness variant="mega-menu" />);
