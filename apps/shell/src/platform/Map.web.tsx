@@ -33,8 +33,8 @@ maplibregl.setWorkerUrl(workerUrl);
 export function formatMapWebError(error: unknown): Error {
   const detail = error instanceof Error ? error.message : String(error);
   return new Error(
-    '[platform:Map] o mapa não pôde ser criado no navegador (WebGL indisponível ou recusado, ou o estilo do mapa ' +
-      `não pôde ser aplicado). Detalhe original: ${detail}`,
+    '[platform:Map] o mapa do navegador falhou (WebGL indisponível ou recusado, estilo do mapa inválido, ou um ' +
+      `valor que o mapa não aceita, como uma coordenada fora do intervalo). Detalhe original: ${detail}`,
   );
 }
 
