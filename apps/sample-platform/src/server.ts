@@ -43,8 +43,13 @@ export async function startSamplePlatform(options: SamplePlatformOptions = {}): 
       if (ctx.webRoot && serveStatic(request, ctx, ctx.webRoot, '/', true)) return;
       sendJson(res, 404, { message: 'Recurso não encontrado' });
     } catch (error) {
-      if (!res.headersSent) sendJson(res, error instanceof SyntaxError ? 400 : 500, { message: String(error) });
-      else res.destroy();
+      // Never echo the failure: a JSON parse message can quote the body, passwords included.
+      if (res.headersSent) res.destroy();
+      else if (error instanceof SyntaxError) sendJson(res, 400, { message: 'Corpo da requisição não é JSON válido.' });
+      else {
+        console.error('[sample-platform] falha ao atender', request.method, url.pathname);
+        sendJson(res, 500, { message: 'Erro interno do servidor de exemplo.' });
+      }
     }
   });
   await new Promise<void>((resolve, reject) => {
