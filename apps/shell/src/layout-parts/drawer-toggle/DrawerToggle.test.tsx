@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   LayoutProvider,
@@ -95,6 +95,7 @@ describe('drawer toggle', () => {
     ['the close button', () => fireEvent.press(screen.getByLabelText('Fechar menu'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('drawer-backdrop'))],
     ['a route change from inside the drawer', () => fireEvent.press(screen.getByText('Pedidos'))],
+    ['the system back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes on %s', (_label, close) => {
     render(<Frame drawer={{ slots: [menuSlot] }} />);
     fireEvent.press(screen.getByLabelText('Abrir menu'));
