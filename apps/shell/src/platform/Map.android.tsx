@@ -89,14 +89,14 @@ export function requireMaplibre(requireFn?: (name: string) => unknown): unknown 
 export function kitComponents(kit: unknown): MapKitComponents {
   const mod = (kit ?? {}) as Record<string, KitComponent | undefined>;
   const found = {
-    MapView: mod.Map ?? mod.MapView,
+    MapView: mod.Map,
     Camera: mod.Camera,
-    GeoJSONSource: mod.GeoJSONSource ?? mod.ShapeSource,
-    Layer: mod.Layer ?? mod.LineLayer,
-    MarkerView: mod.Marker ?? mod.MarkerView,
+    GeoJSONSource: mod.GeoJSONSource,
+    Layer: mod.Layer,
+    MarkerView: mod.Marker,
   };
   const missing = Object.entries(found)
-    .filter(([, component]) => typeof component !== 'function' && typeof component !== 'object')
+    .filter(([, component]) => component == null || (typeof component !== 'function' && typeof component !== 'object'))
     .map(([role]) => role);
   if (missing.length > 0) throw new Error(`o kit de mapas não fornece: ${missing.join(', ')}`);
   return found as MapKitComponents;
