@@ -36,7 +36,11 @@ export function readGeoAccuracy(value: unknown, context: SchemaContext): GeoAccu
 
 /** Checks the node's contract; throws its messages. */
 export function readGeoSpec(node: SchemaNode, context: SchemaContext): GeoSpec {
-  const lists = { children: nodeList(node.children), denied: nodeList(node.denied), unavailable: nodeList(node.unavailable) };
+  const lists = {
+    children: nodeList(node.children),
+    denied: nodeList(node.denied),
+    unavailable: nodeList(node.unavailable),
+  };
   const missing = (Object.keys(lists) as Array<keyof typeof lists>).filter((name) => lists[name].length === 0);
   if (missing.length > 0) {
     throw new Error(

@@ -37,7 +37,9 @@ export function resolveLatLngRecordList(
   if (!Array.isArray(list)) return undefined;
   return list.map((element, index) => {
     if (!isRecord(element)) {
-      throw new Error(`nó 'map' com '${name}[${index}]' inválido (esperado { lat, lng, ... }, veio ${jsonText(element)}).`);
+      throw new Error(
+        `nó 'map' com '${name}[${index}]' inválido (esperado { lat, lng, ... }, veio ${jsonText(element)}).`,
+      );
     }
     const point: Record<string, unknown> = {};
     for (const member of Object.keys(element)) {

@@ -78,10 +78,25 @@ describe('badge-fetch count', () => {
     ['exactly 99', 99, {}, ['99']],
     ['zero', 0, {}, []],
     ['a count that is no number', { unread: 'many' }, { countPath: 'unread' }, []],
-    ['the matching records of a list', { data: { items: [{ status: 'new' }, { status: 'old' }, { status: 'new' }] } }, { countPath: 'data.items', countWhere: { field: 'status', equals: 'new' } }, ['2']],
-    ['every element when equals is no text', { items: [{ status: 'new' }, { status: 'old' }, 3] }, { countPath: 'items', countWhere: { field: 'status', equals: 1 } }, ['3']],
+    [
+      'the matching records of a list',
+      { data: { items: [{ status: 'new' }, { status: 'old' }, { status: 'new' }] } },
+      { countPath: 'data.items', countWhere: { field: 'status', equals: 'new' } },
+      ['2'],
+    ],
+    [
+      'every element when equals is no text',
+      { items: [{ status: 'new' }, { status: 'old' }, 3] },
+      { countPath: 'items', countWhere: { field: 'status', equals: 1 } },
+      ['3'],
+    ],
     ['a path into a list', { items: [4] }, { countPath: 'items.0' }, []],
-    ['null members counted as the text null', [{ readAt: null }, { readAt: '2024' }, {}], { countWhere: { field: 'readAt', equals: 'null' } }, ['1']],
+    [
+      'null members counted as the text null',
+      [{ readAt: null }, { readAt: '2024' }, {}],
+      { countWhere: { field: 'readAt', equals: 'null' } },
+      ['1'],
+    ],
   ])('shows %s', async (_name, answer, keys, shown) => {
     const badge = mount({ ...base, ...keys });
     expect(badge.requests.map((r) => r.url)).toEqual(['/api/unread']);
@@ -94,10 +109,25 @@ describe('badge-fetch count', () => {
     ['no endpoint', { endpoint: '' }, {}, "nó 'badge-fetch' requer 'serviceId' e 'endpoint' (node={"],
     ['no service', { serviceId: undefined }, {}, "requer 'serviceId' e 'endpoint'"],
     ['no services in the host', {}, { services: undefined }, "nó 'badge-fetch' sem 'ctx.services'"],
-    ['a zero interval', { pollMs: 0 }, {}, "nó 'badge-fetch' com 'pollMs' inválido (recebido 0) — precisa ser um número > 0"],
+    [
+      'a zero interval',
+      { pollMs: 0 },
+      {},
+      "nó 'badge-fetch' com 'pollMs' inválido (recebido 0) — precisa ser um número > 0",
+    ],
     ['an interval as text', { pollMs: '30s' }, {}, `'pollMs' inválido (recebido "30s")`],
-    ['an empty event kind', { refreshOn: ['a', ''] }, {}, `nó 'badge-fetch' com 'refreshOn' inválido (recebido ["a",""]) — precisa ser um array de strings não-vazias, ex.: ["sse:user.notification"].`],
-    ['a scheme put in by data', { endpoint: '$item.scheme://outro.example/api' }, { item: { scheme: 'https' } }, 'só vira URL absoluta'],
+    [
+      'an empty event kind',
+      { refreshOn: ['a', ''] },
+      {},
+      `nó 'badge-fetch' com 'refreshOn' inválido (recebido ["a",""]) — precisa ser um array de strings não-vazias, ex.: ["sse:user.notification"].`,
+    ],
+    [
+      'a scheme put in by data',
+      { endpoint: '$item.scheme://outro.example/api' },
+      { item: { scheme: 'https' } },
+      'só vira URL absoluta',
+    ],
   ])('fails as a node with %s', (_name, keys, more, message) => {
     const badge = mount({ ...base, ...keys, fallback: [{ type: 'text', value: 'reserva' }] }, more);
     expect(screen.getByText(/^⚠ schema: nó "badge-fetch" falhou: /).props.children).toContain(message);
@@ -186,8 +216,20 @@ describe('badge-fetch looks and presses', () => {
     const View = jest.fn(testPlatform.View as (p: object) => React.ReactElement);
     const push = jest.fn();
     const badge = mount(
-      { ...base, path: '/inbox', exact, style: { color: '#111', padding: 2 }, activeStyle: { color: '#0a0' }, badgeStyle: { fontWeight: '700' }, labelStyle: { fontSize: 12 } },
-      { platform: { ...testPlatform, View }, location: { pathname: route }, navigation: { push, replace() {}, back() {} } },
+      {
+        ...base,
+        path: '/inbox',
+        exact,
+        style: { color: '#111', padding: 2 },
+        activeStyle: { color: '#0a0' },
+        badgeStyle: { fontWeight: '700' },
+        labelStyle: { fontSize: 12 },
+      },
+      {
+        platform: { ...testPlatform, View },
+        location: { pathname: route },
+        navigation: { push, replace() {}, back() {} },
+      },
     );
     await badge.answer(2);
     const color = active ? '#0a0' : '#111';

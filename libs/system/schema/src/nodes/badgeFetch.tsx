@@ -51,7 +51,8 @@ function BadgeFetchNode(props: BadgeFetchNodeProps) {
     } catch (error) {
       request = Promise.reject(error);
     }
-    const condition = whereField !== undefined && whereEquals !== undefined ? { field: whereField, equals: whereEquals } : undefined;
+    const condition =
+      whereField !== undefined && whereEquals !== undefined ? { field: whereField, equals: whereEquals } : undefined;
     request.then(
       (answer) => {
         if (current) setCount(computeCount(resolveCountSource(answer, countPath), condition));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { renderSchemaNodes } from '../index';
 import { testContext, testPlatform } from '../testkit';
@@ -144,5 +144,49 @@ describe('collection item looks and presses', () => {
     );
     view.UNSAFE_getByType(FlatList).props.onEndReached();
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('windowed collection inside a paging data-source', () => {
+  it('grows by one page each time the list reaches its end', async () => {
+    let listProps: { items: readonly unknown[]; onEndReached?: () => void } | undefined;
+    const Recording: SchemaPlatform['VirtualList'] = (props) => {
+      listProps = props as never;
+      return (
+        <>
+          {props.items.map((item, index) => (
+            <React.Fragment key={props.keyExtractor(item as never, index)}>
+              {props.renderItem(item as never, index)}
+            </React.Fragment>
+          ))}
+        </>
+      );
+    };
+    const pages: Record<string, unknown> = {
+      '/api/orders?pageSize=2&skip=0': { items: [{ name: 'a' }, { name: 'b' }], total: 3 },
+      '/api/orders?pageSize=2&skip=2': { items: [{ name: 'c' }], total: 3 },
+    };
+    const get = jest.fn(async (url: string) => pages[url]);
+    const node: SchemaNode = {
+      type: 'data-source',
+      serviceId: 'orders',
+      endpoint: '/api/orders',
+      loadMore: true,
+      query: { pageSize: 2 },
+      offline: [{ type: 'text', value: 'sem rede' }],
+      empty: [{ type: 'text', value: 'nada' }],
+      children: [{ type: 'collection', source: '$data.items', windowed: true, onEndReached: 'load-more', ...label }],
+    };
+    const ctx = testContext({
+      platform: { ...testPlatform, VirtualList: Recording },
+      services: () => ({ get, request: jest.fn() }),
+    });
+    render(<>{renderSchemaNodes([node], ctx, 'p')}</>);
+    await act(async () => {});
+    expect(listProps?.items).toHaveLength(2);
+    await act(async () => listProps!.onEndReached!());
+    expect(screen.getByText('c/')).toBeTruthy();
+    await act(async () => listProps!.onEndReached!());
+    expect(get.mock.calls.map(([url]) => url)).toEqual(Object.keys(pages));
   });
 });

@@ -35,10 +35,19 @@ function ScrollNode({ node, ctx, renderChildren, nodeKey, refetchId }: ScrollNod
 
 export const renderScroll: SchemaNodeRenderer = (node, context, renderChildren, key) => {
   if (!hasPrimitive(context, 'ScrollView')) {
-    throw new Error("nó 'scroll' exige a primitiva 'ScrollView' em ctx.platform (injetada pelo shell via usePlatform).");
+    throw new Error(
+      "nó 'scroll' exige a primitiva 'ScrollView' em ctx.platform (injetada pelo shell via usePlatform).",
+    );
   }
   const refetchId = resolvePullToRefreshId(node, context);
   return (
-    <ScrollNode key={key} node={node} ctx={context} renderChildren={renderChildren} nodeKey={key} refetchId={refetchId} />
+    <ScrollNode
+      key={key}
+      node={node}
+      ctx={context}
+      renderChildren={renderChildren}
+      nodeKey={key}
+      refetchId={refetchId}
+    />
   );
 };
