@@ -66,4 +66,17 @@ describe('ShellRoot', () => {
     stop();
     view.unmount();
   });
+  it('draws the frame without micro frontends when the registry fails, and says so once', async () => {
+    await fetch(`${platform.url}/__control/mfe-registry`, { method: 'POST', body: JSON.stringify({ mode: 'fail' }) });
+    try {
+      const view = render(<ShellRoot />);
+      await screen.findByTestId('region-main', {}, { timeout: 10000 });
+      const toasts = await screen.findAllByTestId('shell-toast');
+      expect(toasts).toHaveLength(1);
+      expect(toasts[0]).toHaveTextContent('Micro frontendsO registro de micro frontends respondeu HTTP 503.✕');
+      view.unmount();
+    } finally {
+      await fetch(`${platform.url}/__control/mfe-registry`, { method: 'POST', body: JSON.stringify({ mode: 'ok' }) });
+    }
+  });
 });
