@@ -113,9 +113,10 @@ describe('functional form screen', () => {
     await page.context().close();
   });
 
-  test('lays the form out in two columns in landscape', async () => {
+  test('lays the form out in two columns in landscape, prefilled from the route parameters', async () => {
     const { page, errors } = await openPage(browser, LANDSCAPE);
-    await openForm(page, '/clientes/novo?sublayout=cadastro', 'Novo cliente');
+    await openForm(page, '/clientes/novo/RJ?sublayout=cadastro', 'Novo cliente');
+    await waitForValue(page, 'Estado (UF)', 'RJ');
     await screenshot(page, 'functional-form-landscape');
     const cpfBox = await field(page, 'CPF').boundingBox();
     const phone = await field(page, 'Telefone').boundingBox();
