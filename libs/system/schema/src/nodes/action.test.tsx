@@ -306,6 +306,15 @@ describe('action node', () => {
     expect(screen.getByText('Curtir').props.style).toEqual({ color: after });
   });
 
+  it('flips a toggle back when its confirmation is answered no', async () => {
+    const confirm = jest.fn(async () => false);
+    const view = mount({ ...toggle, confirm: 'Descurtir?' }, { item: { id: 7, liked: true }, confirm });
+    await act(async () => press());
+    expect(view.requests).toHaveLength(0);
+    expect(screen.getByText('Curtir').props.style).toEqual({ color: '#e00' });
+    expect(view.events).toEqual([]);
+  });
+
   it('lets the data speak again once it matches the flipped state', async () => {
     const view = mount(toggle);
     press();
