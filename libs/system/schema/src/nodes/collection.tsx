@@ -9,7 +9,7 @@ import {
 import type { CollectionItem } from '../collectionRules';
 import { resolveStyle, resolveText, resolveValue } from '../references';
 import { isPathActive } from '../textStyle';
-import type { SchemaContext, SchemaNode, SchemaNodeRenderer, SchemaRenderChildren } from '../types';
+import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren } from '../types';
 import { hasPrimitive, primitive } from './primitive';
 
 type Item = CollectionItem;
