@@ -32,6 +32,7 @@ registerFormInput({
   render: (context) => <Pressable testID="emit" onPress={() => context.onChange?.(context.value)} />,
 });
 registerFieldType({ ...getFieldType('string'), id: 'test-emit', form: { width: 'half', inputKind: 'test-emit' } });
+registerFieldType({ ...getFieldType('string'), id: 'test-orphan', form: { width: 'half', inputKind: 'test-orphan' } });
 registerFieldValidator({ typeCode: 'upper-test', validate: () => null, applyMask: (text) => text.toUpperCase() });
 
 describe('form-input registry', () => {
@@ -108,7 +109,7 @@ describe('field row', () => {
 
   it('fails while drawing for a kind without input', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => row({ type: 'date' })).toThrow("form-input 'date' não registrado");
+    expect(() => row({ type: 'test-orphan' })).toThrow("form-input 'test-orphan' não registrado");
   });
 
   it.each([
