@@ -1,5 +1,7 @@
 import './inputs/registerBuiltins';
 
+export { AssetDownloadControl } from './inputs/AssetDownloadControl';
+export type { AssetDownloadControlProps } from './inputs/AssetDownloadControl';
 export { FlowCatalogProvider, useFlowCatalogLoader } from './flowCatalog';
 export type { FlowCatalogLoader, TypeCatalogEntry } from './flowCatalog';
 export { FunctionalForm } from './form/FunctionalForm';
