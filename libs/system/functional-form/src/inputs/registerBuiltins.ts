@@ -9,6 +9,18 @@ import { SelectFromFlowRender } from './SelectFromFlowInput';
 import { ReferenceRender } from './ReferenceInput';
 import { AssetPickerRender } from './AssetPickerInput';
 import { AssetUploadRender } from './AssetUploadInput';
+import { RadioInputRender } from './RadioInput';
+import { BooleanInputRender } from './BooleanInput';
+import { DateInputRender } from './DateInput';
+import { DateTimeInputRender } from './DateTimeInput';
+import { NumberInputRender } from './NumberInput';
+import { DecimalInputRender } from './DecimalInput';
+import { CurrencyInputRender } from './CurrencyInput';
+import { MoneyInputRender } from './MoneyInput';
+import { MultiselectInputRender } from './MultiselectInput';
+import { StringArrayInputRender } from './StringArrayInput';
+import { EmbeddedArrayInputRender } from './EmbeddedArrayInput';
+import { EmbeddedAssetCollectionRender, EmbeddedCollectionRender } from './EmbeddedCollectionInput';
 
 /** Each built-in kind draws its own component, so each input keeps its own view state. */
 function componentRender(component: (context: FormInputContext) => ReactElement | null) {
@@ -26,4 +38,17 @@ registerFormInput({ kind: 'select-from-flow', render: componentRender(SelectFrom
 registerFormInput({ kind: 'reference', render: componentRender(ReferenceRender) });
 registerFormInput({ kind: 'asset-picker', render: componentRender(AssetPickerRender) });
 registerFormInput({ kind: 'asset-upload', render: componentRender(AssetUploadRender) });
+registerFormInput({ kind: 'radio', render: componentRender(RadioInputRender) });
+registerFormInput({ kind: 'boolean', render: componentRender(BooleanInputRender) });
+registerFormInput({ kind: 'date', render: componentRender(DateInputRender) });
+registerFormInput({ kind: 'datetime', render: componentRender(DateTimeInputRender) });
+registerFormInput({ kind: 'number', render: componentRender(NumberInputRender) });
+registerFormInput({ kind: 'decimal', render: componentRender(DecimalInputRender) });
+registerFormInput({ kind: 'currency', render: componentRender(CurrencyInputRender) });
+registerFormInput({ kind: 'money', render: componentRender(MoneyInputRender) });
+registerFormInput({ kind: 'multiselect', render: componentRender(MultiselectInputRender) });
+registerFormInput({ kind: 'string-array', render: componentRender(StringArrayInputRender) });
+registerFormInput({ kind: 'embedded-array', render: componentRender(EmbeddedArrayInputRender) });
+registerFormInput({ kind: 'embedded-collection', render: componentRender(EmbeddedCollectionRender) });
+registerFormInput({ kind: 'embedded-asset-collection', render: componentRender(EmbeddedAssetCollectionRender) });
 registerFormInput({ kind: 'secret', render: componentRender(SecretInputRender) });
