@@ -87,7 +87,7 @@ export function SelectInputRender(context: FormInputContext): ReactElement {
   const control = (style: StyleRecord | undefined) =>
     source ? (
       <DynamicSelectRender
-        fieldKey={context.fieldKey}
+        fieldKey={context.fieldKey ?? context.field?.key}
         source={source}
         dependsOn={readDependsOn(context.field)}
         value={context.value}
