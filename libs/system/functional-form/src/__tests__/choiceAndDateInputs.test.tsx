@@ -1,0 +1,165 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { getFieldType, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
+import '../index';
+import { fromLocalDateTimeInput, toIsoDateOnly, toLocalDateTimeInput } from '../inputs/dateText';
+import { VALUE_THEME, drawInput } from '../testing/valueInputs';
+
+const field = (extra: Partial<FunctionalFieldDefinition> = {}): FunctionalFieldDefinition => ({
+  key: 'when',
+  label: 'Quando',
+  type: 'date',
+  ...extra,
+});
+
+function quietly(run: () => void) {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    run();
+  } finally {
+    spy.mockRestore();
+  }
+}
+
+// Expected local texts are built from local dates, so the cases hold in the time zone the tests run in.
+const localMorning = new Date(2024, 2, 5, 9, 34);
+const epochLocal = new Date(0);
+const pad = (n: number) => String(n).padStart(2, '0');
+const epochLocalText = `${epochLocal.getFullYear()}-${pad(epochLocal.getMonth() + 1)}-${pad(epochLocal.getDate())}T${pad(epochLocal.getHours())}:${pad(epochLocal.getMinutes())}`;
+
+describe('date texts', () => {
+  it.each([
+    ['nothing', undefined, ''],
+    ['the empty text', '', ''],
+    ['the epoch as a number', 0, '1970-01-01'],
+    ['a date-time with a zone, whose own day is kept', '2024-03-05T23:30:00-05:00', '2024-03-05'],
+    ['a text of digits, read as milliseconds', '86400000', '1970-01-02'],
+    ['an invalid number', Number.NaN, ''],
+    ['a text the parser reads', 'Thu, 07 Mar 2024 10:00:00 GMT', '2024-03-07'],
+    ['a text the parser rejects', 'ontem', ''],
+  ])('the date input shows %s as %p', (_name, value, shown) => {
+    expect(toIsoDateOnly(value)).toBe(shown);
+  });
+
+  it.each([
+    [
+      'a UTC time, in local time without seconds',
+      new Date(2024, 2, 5, 9, 34, 56, 789).toISOString(),
+      '2024-03-05T09:34',
+    ],
+    ['milliseconds since the epoch', 0, epochLocalText],
+    ['nothing', null, ''],
+    ['a text the parser rejects', 'ontem', ''],
+  ])('the datetime input shows %s', (_name, value, shown) => {
+    expect(toLocalDateTimeInput(value)).toBe(shown);
+  });
+
+  it.each([
+    ['a local date and time, as the UTC instant', '2024-03-05T09:34', localMorning.toISOString()],
+    ['a text with its own zone', '2024-03-05T09:34:00Z', '2024-03-05T09:34:00.000Z'],
+    ['an empty entry', '', ''],
+    ['a text that is no date, as entered', 'amanhã', 'amanhã'],
+    ['an impossible day, as entered', '2024-02-30T10:00', '2024-02-30T10:00'],
+  ])('the datetime input stores %s', (_name, entered, stored) => {
+    expect(fromLocalDateTimeInput(entered)).toBe(stored);
+  });
+});
+
+describe('date and datetime inputs', () => {
+  it('shows the stored day and emits the typed text unchanged', () => {
+    const { emitted } = drawInput('date', { field: field(), value: '2024-03-05T23:30:00-05:00' });
+    const input = screen.getByLabelText('Quando');
+    expect(input.props).toMatchObject({ value: '2024-03-05', inputType: 'date' });
+    fireEvent.changeText(input, '2024-1');
+    expect(emitted).toEqual(['2024-1']);
+  });
+
+  it('round-trips a stored instant through local time, and shows a text that is no date as empty', () => {
+    const { emitted } = drawInput('datetime', {
+      field: field({ type: 'datetime' }),
+      value: localMorning.toISOString(),
+    });
+    const input = screen.getByLabelText('Quando');
+    expect(input.props).toMatchObject({ value: '2024-03-05T09:34', inputType: 'datetime-local' });
+    fireEvent.changeText(input, '2024-03-05T09:34');
+    fireEvent.changeText(input, 'logo');
+    expect(emitted).toEqual([localMorning.toISOString(), 'logo']);
+    expect(screen.getByLabelText('Quando').props.value).toBe('');
+  });
+});
+
+describe('boolean input', () => {
+  const primary = (VALUE_THEME.colors as Record<string, string>).primary;
+  const selectedWords = () =>
+    ['Sim', 'Não'].filter((word) => screen.getByLabelText(`Ativo: ${word}`).props.style.backgroundColor === primary);
+
+  it.each([
+    ['the type default false', getFieldType('boolean').defaultValue(), ['Não']],
+    ['the text "true"', 'true', ['Sim']],
+    ['the text "false"', 'false', ['Não']],
+    ['the number 1', 1, []],
+    ['nothing', undefined, []],
+  ])('selects the button of %s', (_name, value, selected) => {
+    drawInput('boolean', { field: field({ label: 'Ativo', type: 'boolean' }), value });
+    expect(selectedWords()).toEqual(selected);
+  });
+
+  it('emits texts, and names each button after the field', () => {
+    const { emitted } = drawInput('boolean', { field: field({ label: 'Ativo', type: 'boolean' }), value: false });
+    fireEvent.press(screen.getByLabelText('Ativo: Sim'));
+    expect(selectedWords()).toEqual(['Sim']);
+    fireEvent.press(screen.getByLabelText('Ativo: Não'));
+    expect(emitted).toEqual(['true', 'false']);
+    expect(screen.getByLabelText('Ativo').props.accessibilityRole).toBe('group');
+  });
+
+  it('names the buttons with the bare words without a spoken name', () => {
+    drawInput('boolean', { field: field({ label: '', type: 'boolean' }) });
+    expect(screen.getByLabelText('Sim')).toBeTruthy();
+    expect(screen.getByLabelText('Não')).toBeTruthy();
+  });
+});
+
+describe('radio input', () => {
+  it('offers text options as their own labels and emits the chosen value', () => {
+    const { emitted } = drawInput('radio', { fieldKey: 'size', field: field(), options: ['P', 'G'] });
+    const group = screen.getByTestId('radio-group');
+    expect(group.props).toMatchObject({
+      name: 'size',
+      value: '',
+      accessibilityLabel: 'Quando',
+      options: [
+        { value: 'P', label: 'P' },
+        { value: 'G', label: 'G' },
+      ],
+    });
+    fireEvent(group, 'valueChange', 'G');
+    expect(emitted).toEqual(['G']);
+    expect(screen.getByTestId('radio-group').props.value).toBe('G');
+  });
+
+  it('takes the labels of the option items', () => {
+    drawInput('radio', {
+      fieldKey: 'size',
+      options: [1],
+      optionItems: [{ value: 1, label: 'Pequeno' }],
+      value: 1,
+    });
+    expect(screen.getByTestId('radio-group').props).toMatchObject({
+      value: '1',
+      options: [{ value: 1, label: 'Pequeno' }],
+    });
+  });
+
+  it.each([
+    ['empty options', []],
+    ['no options', undefined],
+  ])('fails with %s, whatever the option items', (_name, options) => {
+    quietly(() =>
+      expect(() =>
+        drawInput('radio', { fieldKey: 'size', options, optionItems: [{ value: 'P', label: 'P' }] }),
+      ).toThrow(
+        "[backoffice-ui] form-input 'radio' field 'size' precisa de options. Declare em FunctionalConfig.fields[].options — o MFE não inventa labels.",
+      ),
+    );
+  });
+});
