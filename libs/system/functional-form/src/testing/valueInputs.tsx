@@ -88,10 +88,10 @@ export function Stateful({
 }
 
 /** Draws one input kind over a value that follows its own changes. */
-export function drawInput(kind: string, context: FormInputContext, theme?: DesignTokens) {
+export function drawInput(kind: string, context: FormInputContext, theme?: DesignTokens, runtime?: RuntimeConfig) {
   const emitted: unknown[] = [];
   const result = render(
-    <ValueScopes theme={theme}>
+    <ValueScopes theme={theme} runtime={runtime}>
       <Stateful kind={kind} context={context} emitted={emitted} />
     </ValueScopes>,
   );
