@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   FunctionalDataProvider,
   getFieldType,
@@ -15,7 +15,8 @@ registerFieldType({ ...getFieldType('string'), id: 'test-plain', form: undefined
 
 const CONFIG_URL = 'http://cfg.test/api/functional-configs/pedidos';
 
-function inDomain(context: FormInputContext, routes: Parameters<typeof stubFetch>[0] = {}) {
+/** Draws the input in a loaded functional data scope, once the scope's own list load has settled. */
+async function inDomain(context: FormInputContext, routes: Parameters<typeof stubFetch>[0] = {}) {
   const seen = stubFetch({
     [`GET ${CONFIG_URL}`]: () => ({
       body: {
@@ -35,6 +36,8 @@ function inDomain(context: FormInputContext, routes: Parameters<typeof stubFetch
       </FunctionalDataProvider>
     </PickerScopes>,
   );
+  await waitFor(() => expect(seen.map((request) => request.url)).toContain('http://crm.test/pedidos'));
+  await act(async () => {});
   return seen;
 }
 
@@ -53,7 +56,7 @@ const address: FunctionalFieldDefinition = {
 
 describe('object input with sub-fields', () => {
   it('reads a JSON text of a record, labels the shown sub-fields and hides read-only ones', async () => {
-    inDomain({ field: address, value: '{"rua":"Av. Brasil","cep":"01000","origem":"importado"}' });
+    await inDomain({ field: address, value: '{"rua":"Av. Brasil","cep":"01000","origem":"importado"}' });
     await screen.findByText('Rua *');
     expect(screen.getByLabelText('Rua').props.value).toBe('Av. Brasil');
     expect(screen.getByText('cep')).toBeTruthy();
@@ -78,7 +81,7 @@ describe('object input with sub-fields', () => {
     ['clearing a sub-field removes its key', 'cep', '', { rua: 'Av. Brasil', origem: 'importado' }],
   ])('%s', async (_name, key, typed, emitted) => {
     const onChange = jest.fn();
-    inDomain({ field: address, value: '{"rua":"Av. Brasil","cep":"01000","origem":"importado"}', onChange });
+    await inDomain({ field: address, value: '{"rua":"Av. Brasil","cep":"01000","origem":"importado"}', onChange });
     await screen.findByText('Rua *');
     const index = key === 'rua' ? 0 : 1;
     fireEvent.changeText(screen.getAllByTestId('input')[index], typed);
@@ -86,7 +89,7 @@ describe('object input with sub-fields', () => {
   });
 
   it('gives a nested select the sibling sub-fields, not the outer form, as its draft', async () => {
-    const seen = inDomain(
+    const seen = await inDomain(
       {
         field: {
           key: 'local',
