@@ -5,7 +5,8 @@ import { AssetDownloadControl, getFormInput } from '../index';
 import type { AssetDownloadControlProps } from '../inputs/AssetDownloadControl';
 import type { FormInputContext } from '../context';
 import { stubFetch, type StubRequest } from '../testing/harness';
-import { deferred, PickerScopes, pickerPlatform, RUNTIME, StatefulInput } from '../testing/pickerPlatform';
+import { deferred, PickerScopes, pickerPlatform, RUNTIME } from '../testing/pickerPlatform';
+import { Stateful } from '../testing/valueInputs';
 
 const ASSET_RUNTIME: RuntimeConfig = {
   ...RUNTIME,
@@ -176,7 +177,7 @@ describe('asset upload', () => {
   });
 
   function upload(answer: () => Promise<{ status?: number; body?: unknown }>, context: Partial<FormInputContext> = {}) {
-    const onChange = jest.fn();
+    const emitted: unknown[] = [];
     const seen = stubFetch({
       'POST http://files.test/upload': answer,
       'GET http://files.test/serve/a%2F1': () => ({ body: { url: 'http://files.test/d/1', filename: '' } }),
@@ -185,22 +186,22 @@ describe('asset upload', () => {
     });
     render(
       <PickerScopes>
-        <StatefulInput kind="asset-upload" context={{ field: uploadField(), onChange, ...context }} />
+        <Stateful kind="asset-upload" context={{ field: uploadField(), ...context }} emitted={emitted} />
       </PickerScopes>,
     );
     const pick = () => act(() => screen.getByTestId('file-picker').props.onPick(FILE));
-    return { onChange, seen, pick, picker: () => screen.getByTestId('file-picker').props };
+    return { emitted, seen, pick, picker: () => screen.getByTestId('file-picker').props };
   }
 
   it('reads "Enviando…" and is disabled while the upload runs, then stores the id and reads "Trocar arquivo"', async () => {
     const answer = deferred<{ body?: unknown }>();
-    const { onChange, seen, pick, picker } = upload(() => answer.promise, { inputStyle: { color: '#333' } });
+    const { emitted, seen, pick, picker } = upload(() => answer.promise, { inputStyle: { color: '#333' } });
     expect(picker()).toMatchObject({ label: 'Selecionar arquivo', disabled: false, style: { color: '#333' } });
     pick();
     expect(picker()).toMatchObject({ label: 'Enviando…', disabled: true });
     expect(seen).toEqual([{ method: 'POST', url: 'http://files.test/upload', body: FILE }]);
     await act(async () => answer.resolve({ body: { assetId: 'a/1' } }));
-    expect(onChange).toHaveBeenCalledWith('a/1');
+    expect(emitted).toEqual(['a/1']);
     expect(picker()).toMatchObject({ label: 'Trocar arquivo', disabled: false });
     await screen.findByText('📎 foto.png');
     expect(screen.getByTestId('link').props.to).toBe('http://files.test/d/1');
@@ -210,9 +211,9 @@ describe('asset upload', () => {
     ['an assetId that is a number', { body: { assetId: 42, id: 'x' } }, '42'],
     ['only an id', { body: { id: 7 } }, '7'],
   ])('emits the text of %s', async (_name, body, id) => {
-    const { onChange, pick } = upload(async () => body);
+    const { emitted, pick } = upload(async () => body);
     pick();
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith(id));
+    await waitFor(() => expect(emitted).toEqual([id]));
     expect(screen.queryByText('Falha no upload — tente novamente.')).toBeNull();
   });
 
@@ -221,11 +222,11 @@ describe('asset upload', () => {
     ['a failed request', async () => ({ status: 500, body: {} })],
   ])('shows the upload failure and emits nothing for %s', async (_name, answer) => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { onChange, pick, picker } = upload(answer);
+    const { emitted, pick, picker } = upload(answer);
     pick();
     const failure = await screen.findByText('Falha no upload — tente novamente.');
     expect(failure.props.style).toEqual({ fontSize: 11, color: '#cc0000' });
-    expect(onChange).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
     expect(picker()).toMatchObject({ label: 'Selecionar arquivo', disabled: false });
     quiet.mockRestore();
   });

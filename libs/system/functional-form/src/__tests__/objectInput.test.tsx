@@ -8,7 +8,8 @@ import {
 import { getFormInput } from '../index';
 import type { FormInputContext } from '../context';
 import { stubFetch } from '../testing/harness';
-import { optionLabels, PickerScopes, StatefulInput } from '../testing/pickerPlatform';
+import { optionLabels, PickerScopes } from '../testing/pickerPlatform';
+import { Stateful } from '../testing/valueInputs';
 
 // A field type with no form hint: as a sub-field it is edited with the text input.
 registerFieldType({ ...getFieldType('string'), id: 'test-plain', form: undefined as never });
@@ -17,6 +18,7 @@ const CONFIG_URL = 'http://cfg.test/api/functional-configs/pedidos';
 
 /** Draws the input in a loaded functional data scope, once the scope's own list load has settled. */
 async function inDomain(context: FormInputContext, routes: Parameters<typeof stubFetch>[0] = {}) {
+  const emitted: unknown[] = [];
   const seen = stubFetch({
     [`GET ${CONFIG_URL}`]: () => ({
       body: {
@@ -32,13 +34,13 @@ async function inDomain(context: FormInputContext, routes: Parameters<typeof stu
   render(
     <PickerScopes>
       <FunctionalDataProvider configUrl={CONFIG_URL}>
-        <StatefulInput kind="object" context={context} />
+        <Stateful kind="object" context={context} emitted={emitted} />
       </FunctionalDataProvider>
     </PickerScopes>,
   );
   await waitFor(() => expect(seen.map((request) => request.url)).toContain('http://crm.test/pedidos'));
   await act(async () => {});
-  return seen;
+  return { seen, emitted };
 }
 
 const address: FunctionalFieldDefinition = {
@@ -79,17 +81,19 @@ describe('object input with sub-fields', () => {
       { rua: 'Rua Nova', cep: '01000', origem: 'importado' },
     ],
     ['clearing a sub-field removes its key', 'cep', '', { rua: 'Av. Brasil', origem: 'importado' }],
-  ])('%s', async (_name, key, typed, emitted) => {
-    const onChange = jest.fn();
-    await inDomain({ field: address, value: '{"rua":"Av. Brasil","cep":"01000","origem":"importado"}', onChange });
+  ])('%s', async (_name, key, typed, expected) => {
+    const { emitted } = await inDomain({
+      field: address,
+      value: '{"rua":"Av. Brasil","cep":"01000","origem":"importado"}',
+    });
     await screen.findByText('Rua *');
     const index = key === 'rua' ? 0 : 1;
     fireEvent.changeText(screen.getAllByTestId('input')[index], typed);
-    expect(onChange).toHaveBeenLastCalledWith(emitted);
+    expect(emitted).toEqual([expected]);
   });
 
   it('gives a nested select the sibling sub-fields, not the outer form, as its draft', async () => {
-    const seen = await inDomain(
+    const { seen } = await inDomain(
       {
         field: {
           key: 'local',

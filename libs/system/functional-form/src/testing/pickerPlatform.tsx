@@ -1,29 +1,12 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text as RNText, View as RNView } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import {
-  PlatformContext,
-  RuntimeConfigProvider,
-  ThemeProvider,
-  type DesignTokens,
-  type Platform,
-  type RuntimeConfig,
-} from '@ostrel/interface';
-import type { FormInputContext } from '../context';
-import { getFormInput } from '../registry';
-import { TEST_THEME, testPlatform } from './harness';
+import { PlatformContext, type Platform, type RuntimeConfig } from '@ostrel/interface';
+import { valuePlatform, ValueScopes } from './valueInputs';
 
-/** The test theme with the accent colour and display font that the nested and download labels read. */
-export const PICKER_THEME = {
-  ...TEST_THEME,
-  colors: { ...(TEST_THEME.colors as object), accent: '#aa00aa' },
-  typography: { ...(TEST_THEME.typography as object), fontFamilyDisplay: 'Display' },
-} as unknown as DesignTokens;
-
-/** The test platform with stand-ins for the choosing primitives: their props stay readable on host elements. */
+/** The value inputs' test platform plus stand-ins for the file picker, image and link, readable on host elements. */
 export const pickerPlatform = {
-  ...testPlatform,
-  Select: (props: Record<string, unknown>) => <RNView testID="select" {...props} />,
+  ...valuePlatform,
   FilePicker: (props: Record<string, unknown>) => <RNView testID="file-picker" {...props} />,
   Image: (props: Record<string, unknown>) => <RNView testID="image" {...props} />,
   Link: ({ children, ...rest }: { children?: ReactNode }) => (
@@ -33,6 +16,7 @@ export const pickerPlatform = {
   ),
 } as unknown as Platform;
 
+/** A config manager base that ends in "/", and a service for uploads. */
 export const RUNTIME: RuntimeConfig = {
   services: { crm: 'http://crm.test', files: 'http://files.test' },
   env: { 'config-manager-url': 'http://cfg.test/' },
@@ -48,22 +32,10 @@ export function PickerScopes({
   platform?: Platform;
 }): ReactElement {
   return (
-    <RuntimeConfigProvider value={runtime}>
-      <PlatformContext.Provider value={platform}>
-        <ThemeProvider tokens={PICKER_THEME}>{children}</ThemeProvider>
-      </PlatformContext.Provider>
-    </RuntimeConfigProvider>
+    <ValueScopes runtime={runtime}>
+      <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
+    </ValueScopes>
   );
-}
-
-/** An input of a kind over a value that it changes itself, as a form draft would. */
-export function StatefulInput({ kind, context }: { kind: string; context: FormInputContext }): ReactElement | null {
-  const [value, setValue] = useState<unknown>(context.value);
-  const onChange = (next: unknown) => {
-    context.onChange?.(next);
-    setValue(next);
-  };
-  return getFormInput(kind).render({ ...context, value, onChange });
 }
 
 /** The props that the select stand-in received. */
