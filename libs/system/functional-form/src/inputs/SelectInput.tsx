@@ -17,19 +17,17 @@ import {
 } from './optionsSource';
 import { useListLoad } from './useListLoad';
 
-export interface DynamicSelectProps {
-  fieldKey?: string;
-  source: OptionsSource;
-  dependsOn?: string;
-  value?: unknown;
-  values?: Record<string, unknown>;
-  defaultServiceId?: string;
-  onChange?: (value: unknown) => void;
-  inputStyle?: StyleRecord;
-  placeholderStyle?: { color?: string };
-  accessibilityLabel?: string;
-  placeholder?: string;
-}
+export type DynamicSelectProps = Pick<
+  FormInputContext,
+  | 'fieldKey'
+  | 'value'
+  | 'values'
+  | 'defaultServiceId'
+  | 'onChange'
+  | 'inputStyle'
+  | 'placeholderStyle'
+  | 'accessibilityLabel'
+> & { source: OptionsSource; dependsOn?: string; placeholder?: string };
 
 /** A select on rows fetched from a service; it waits for its parent field and asks again whenever its URL changes. */
 export function DynamicSelectRender(props: DynamicSelectProps): ReactElement {

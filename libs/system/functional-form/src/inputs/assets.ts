@@ -1,13 +1,13 @@
 import type { PlatformPickedFile, RuntimeConfig } from '@ostrel/interface';
 import { inputText } from './frameStyle';
-import { rowMember } from './optionRows';
+import { ownValue } from './values';
 import { encodeUrlValue } from './urlValues';
 
 /** Base of the asset API: the "asset-api" service entry, else the "asset-api-url" setting, used as written. */
 export function assetApiBase(config: RuntimeConfig | undefined): string {
-  const service = rowMember(config?.services, 'asset-api');
+  const service = ownValue(config?.services, 'asset-api');
   if (typeof service === 'string' && service !== '') return service;
-  const setting = rowMember(config?.env, 'asset-api-url');
+  const setting = ownValue(config?.env, 'asset-api-url');
   return typeof setting === 'string' ? setting : '';
 }
 
@@ -31,14 +31,14 @@ export function assetThumbnailUrl(base: string, id: string): string | undefined 
 
 /** The image to preview: the metadata's own `url`, else the thumbnail rendition of the asset. */
 export function assetPreviewUrl(metadata: unknown, base: string, id: string): string | undefined {
-  const url = rowMember(metadata, 'url');
+  const url = ownValue(metadata, 'url');
   if (typeof url === 'string' && url !== '') return url;
   return assetThumbnailUrl(base, id);
 }
 
 /** Whether the metadata leaves room for an image: no media type, or an "image/" one. */
 export function mayBeImage(metadata: unknown): boolean {
-  const contentType = rowMember(metadata, 'contentType');
+  const contentType = ownValue(metadata, 'contentType');
   return typeof contentType !== 'string' || contentType.startsWith('image/');
 }
 
@@ -57,8 +57,8 @@ export function uploadBody(file: PlatformPickedFile): PlatformPickedFile {
 
 /** The new asset id of an upload answer, as text: its `assetId`, else its `id`. */
 export function pickAssetId(answer: unknown): string {
-  const assetId = rowMember(answer, 'assetId');
-  const id = assetId !== undefined && assetId !== null ? assetId : rowMember(answer, 'id');
+  const assetId = ownValue(answer, 'assetId');
+  const id = assetId !== undefined && assetId !== null ? assetId : ownValue(answer, 'id');
   if (id === undefined || id === null || id === '') {
     throw new Error('[asset-upload] resposta do upload não trouxe assetId/id.');
   }

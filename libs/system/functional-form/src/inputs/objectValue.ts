@@ -1,8 +1,5 @@
 import type { FunctionalFieldDefinition } from '@ostrel/functional-runtime';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from './values';
 
 /** The declared sub-fields that can be drawn: records with a text `key`. */
 export function readSubFields(field: FunctionalFieldDefinition | undefined): FunctionalFieldDefinition[] {

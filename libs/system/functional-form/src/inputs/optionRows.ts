@@ -1,5 +1,6 @@
 import type { PlatformOption } from '@ostrel/interface';
 import { inputText } from './frameStyle';
+import { ownValue } from './values';
 
 export const LOADING_LABEL = 'Carregando…';
 export const LOAD_FAILED_LABEL = 'Erro ao carregar';
@@ -13,16 +14,10 @@ export interface ListLoadState {
 
 export const NOT_LOADED: ListLoadState = Object.freeze({ rows: [], loaded: false, failed: false }) as ListLoadState;
 
-/** An own member of a record row; lists and other values have none, and inherited names never count. */
-export function rowMember(row: unknown, key: string): unknown {
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) return undefined;
-  return Object.prototype.hasOwnProperty.call(row, key) ? (row as Record<string, unknown>)[key] : undefined;
-}
-
 /** The text of the first member among the keys that holds a value, else nothing. */
 export function firstRowText(row: unknown, keys: readonly string[]): string | undefined {
   for (const key of keys) {
-    const value = rowMember(row, key);
+    const value = ownValue(row, key);
     if (value !== undefined && value !== null) return inputText(value);
   }
   return undefined;

@@ -1,7 +1,7 @@
 import { hasSubstringToken, interpolateSubstring, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import type { PlatformOption } from '@ostrel/interface';
 import { inputText } from './frameStyle';
-import { rowMember } from './optionRows';
+import { isRecord, ownValue } from './values';
 import { encodeUrlValue } from './urlValues';
 
 /** Where a select fetches its options: an endpoint of a service, answered with rows. */
@@ -14,12 +14,8 @@ export interface OptionsSource {
 
 const VALUES_TOKEN = '$values.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function textMember(record: Record<string, unknown>, key: string): string | undefined {
-  const value = rowMember(record, key);
+  const value = ownValue(record, key);
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -27,7 +23,7 @@ function textMember(record: Record<string, unknown>, key: string): string | unde
 export function readOptionsSource(field: FunctionalFieldDefinition | undefined): OptionsSource | undefined {
   const source: unknown = field?.optionsSource;
   if (!isRecord(source)) return undefined;
-  if (typeof rowMember(source, 'definition') === 'string') return undefined;
+  if (typeof ownValue(source, 'definition') === 'string') return undefined;
   const endpoint = textMember(source, 'endpoint');
   if (endpoint === undefined || endpoint.trim() === '') {
     throw new Error(
@@ -86,7 +82,7 @@ export function assertOptionsSourceWirable(
 /** Without a parent every select is ready; with one, once the parent holds a value that is not blank. */
 export function isParentReady(dependsOn: string | undefined, values: Record<string, unknown> | undefined): boolean {
   if (dependsOn === undefined) return true;
-  const parent = rowMember(values, dependsOn);
+  const parent = ownValue(values, dependsOn);
   return parent !== undefined && parent !== null && inputText(parent).trim() !== '';
 }
 
@@ -120,10 +116,10 @@ export function mapOptionsResponse(
     if (row === null || row === undefined) {
       throw new Error(`[functional-form] optionsSource: a linha ${index} da resposta está vazia (${String(row)}).`);
     }
-    const value = inputText(rowMember(row, valueField));
+    const value = inputText(ownValue(row, valueField));
     if (value === '' || seen.has(value)) return;
     seen.add(value);
-    const label = rowMember(row, displayField);
+    const label = ownValue(row, displayField);
     options.push({ value, label: label === undefined || label === null ? value : inputText(label) });
   });
   return options;
