@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { FunctionalConfig, FunctionalFieldDefinition } from '@ostrel/functional-runtime';
+import { getFormInput } from '../index';
+import { summarizeItem } from '../inputs/embeddedCollectionRules';
+import { domainScope } from '../testing/domainScope';
+import { testNavigation } from '../testing/valueInputs';
+
+const SUB_FIELDS: FunctionalFieldDefinition[] = [
+  { key: 'size', label: 'Tamanho', type: 'string', options: ['P', 'G'] },
+  { key: 'sku', label: 'SKU', type: 'string', required: true },
+  { key: 'qty', label: 'Qtd', type: 'number' },
+  { key: 'internal', label: 'Interno', type: 'string', readonly: true },
+];
+
+const itemsField = (extra: Partial<FunctionalFieldDefinition> = {}): FunctionalFieldDefinition => ({
+  key: 'items',
+  label: 'Itens',
+  type: 'embedded-collection',
+  subFields: SUB_FIELDS,
+  operations: {
+    add: 'addItem',
+    update: 'updItem',
+    remove: 'delItem',
+    itemActions: [{ op: 'openItem', label: 'Abrir' }, { op: 'ship', label: 'Enviar' }, { op: 'broken' }],
+  } as never,
+  ...extra,
+});
+
+function configWith(field: FunctionalFieldDefinition, pathParams?: string[]): FunctionalConfig {
+  const itemPath = pathParams?.includes('itemId') ? '/pedidos/:id/itens/:itemId' : '/pedidos/:id/itens/:code';
+  return {
+    domain: 'pedidos',
+    serviceId: 'crm',
+    primaryKey: 'id',
+    fields: [field],
+    operations: {
+      list: { method: 'GET', path: '/pedidos' },
+      addItem: { method: 'POST', path: '/pedidos/:id/itens' },
+      updItem: { method: 'PUT', path: itemPath, ...(pathParams ? { pathParams } : {}) },
+      delItem: { method: 'DELETE', path: itemPath, ...(pathParams ? { pathParams } : {}) },
+      openItem: { method: 'GET', path: '/itens/:id', intent: 'navigate' },
+      ship: { method: 'POST', path: '/remessas/:id' },
+    },
+  };
+}
+
+const STORED = [
+  { id: 'i1', code: 'c1', sku: 'AB-1', qty: 2, internal: 'x' },
+  { code: 'c2', sku: '', qty: 1 },
+];
+
+async function drawCollection(
+  options: { field?: FunctionalFieldDefinition; pathParams?: string[]; kind?: string; failWrites?: boolean } = {},
+) {
+  const field = options.field ?? itemsField();
+  const answer = () => (options.failWrites ? { status: 500, body: { message: 'falhou' } } : { body: {} });
+  const scope = domainScope(
+    configWith(field, options.pathParams),
+    {
+      'GET http://crm.test/pedidos': () => ({ body: [{ id: 7, items: STORED }] }),
+      'POST http://crm.test/pedidos/7/itens': answer,
+      'PUT http://crm.test/pedidos/7/itens/c1': answer,
+      'PUT http://crm.test/pedidos/7/itens/i1': answer,
+      'DELETE http://crm.test/pedidos/7/itens/c1': answer,
+      'DELETE http://crm.test/pedidos/7/itens/i1': answer,
+      'POST http://crm.test/remessas/i1': answer,
+    },
+    '7',
+  );
+  render(<scope.Scope>{getFormInput(options.kind ?? 'embedded-collection').render({ field })}</scope.Scope>);
+  await screen.findByText('AB-1');
+  return scope;
+}
+
+const pressFirst = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
+
+describe('embedded-collection summaries', () => {
+  it.each([
+    ['the required sub-field, not the first', { size: 'P', sku: 'AB-1' }, undefined, 'AB-1'],
+    ['an empty value as unlabelled', { size: 'P', sku: '' }, undefined, '(sem rótulo)'],
+    ['a value through its label map', { sku: 'AB-1' }, { sku: { 'AB-1': 'Camiseta' } }, 'Camiseta'],
+  ])('shows %s', (_name, item, labelMaps, shown) => {
+    expect(summarizeItem(item, SUB_FIELDS, labelMaps)).toBe(shown);
+  });
+});
+
+describe('embedded-collection input', () => {
+  it('lists the sub-items with their actions and commands', async () => {
+    await drawCollection();
+    expect(screen.getByText('(sem rótulo)')).toBeTruthy();
+    expect(screen.getAllByText('Abrir')).toHaveLength(2);
+    expect(screen.queryByText('broken')).toBeNull();
+    expect(screen.getAllByText('Editar')).toHaveLength(2);
+    expect(screen.getAllByText('Remover')).toHaveLength(2);
+    expect(screen.getByText('+ Adicionar')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'without an add operation',
+      { operations: { update: 'updItem', remove: 'delItem', itemActions: [{ op: 'ship', label: 'Enviar' }] } as never },
+    ],
+    ['when read-only', { readonly: true }],
+  ])('draws no add, edit or remove command %s', async (_name, extra) => {
+    await drawCollection({ field: itemsField({ ...(extra as object) }) });
+    expect(screen.queryByText('+ Adicionar')).toBeNull();
+    expect(screen.queryByText('Editar')).toBeNull();
+    expect(screen.queryByText('Remover')).toBeNull();
+    expect(screen.getAllByText('Enviar')).toHaveLength(2);
+  });
+
+  it('adds a sub-item from the first options and type defaults, coerced, and closes the editor', async () => {
+    const { writes } = await drawCollection();
+    fireEvent.press(screen.getByText('+ Adicionar'));
+    expect(screen.getByText('Novo item')).toBeTruthy();
+    expect(screen.queryByText('+ Adicionar')).toBeNull();
+    expect(screen.getByText('SKU *')).toBeTruthy();
+    expect(screen.queryByText('Interno')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('SKU'), 'ZZ-9');
+    fireEvent.changeText(screen.getByLabelText('Qtd'), '3');
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    expect(writes()).toEqual([
+      {
+        method: 'POST',
+        url: 'http://crm.test/pedidos/7/itens',
+        body: { size: 'P', sku: 'ZZ-9', qty: 3, internal: '' },
+      },
+    ]);
+    await waitFor(() => expect(screen.queryByText('Novo item')).toBeNull());
+  });
+
+  it('keeps the editor open after a failed save', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { writes } = await drawCollection({ failWrites: true });
+    fireEvent.press(screen.getByText('+ Adicionar'));
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    expect(writes()).toHaveLength(1);
+    expect(screen.getByText('Novo item')).toBeTruthy();
+    errors.mockRestore();
+  });
+
+  it.each([
+    [
+      'a primary key "code" without path parameters',
+      { primaryKey: 'code' },
+      undefined,
+      'http://crm.test/pedidos/7/itens/c1',
+    ],
+    ['a primary key "id" with its path parameter', {}, ['id', 'itemId'], 'http://crm.test/pedidos/7/itens/i1'],
+  ])('edits a sub-item with %s, keeping the parent id', async (_name, extra, pathParams, url) => {
+    const { writes } = await drawCollection({ field: itemsField(extra), pathParams });
+    pressFirst('Editar');
+    expect(screen.getByText('Editar item')).toBeTruthy();
+    expect(screen.getByLabelText('SKU').props.value).toBe('AB-1');
+    fireEvent.changeText(screen.getByLabelText('Qtd'), '5');
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    expect(writes()).toEqual([{ method: 'PUT', url, body: { ...STORED[0], qty: 5 } }]);
+  });
+
+  it('sends nothing for an item keyed by "id" whose operation declares no item parameter', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { writes } = await drawCollection();
+    pressFirst('Editar');
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    expect(writes()).toEqual([]);
+    expect(screen.getByText('Editar item')).toBeTruthy();
+    expect(String(errors.mock.calls[0]?.[1])).toContain(
+      "a operation 'updItem' de sub-item com primaryKey 'id' precisa declarar pathParams[] (ex.: ['id','<itemParam>'])",
+    );
+    errors.mockRestore();
+  });
+
+  it('removes a sub-item at once, without confirmation', async () => {
+    const { writes } = await drawCollection({ pathParams: ['id', 'itemId'] });
+    await act(async () => pressFirst('Remover'));
+    expect(writes()).toEqual([{ method: 'DELETE', url: 'http://crm.test/pedidos/7/itens/i1', body: undefined }]);
+  });
+
+  it('navigates with the item id, else the parent id, and runs other actions on the item', async () => {
+    const { writes } = await drawCollection();
+    testNavigation.push.mockClear();
+    const [first, second] = screen.getAllByText('Abrir');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(testNavigation.push.mock.calls).toEqual([['/itens/i1'], ['/itens/7']]);
+    await act(async () => pressFirst('Enviar'));
+    expect(writes()).toEqual([{ method: 'POST', url: 'http://crm.test/remessas/i1', body: { id: 'i1' } }]);
+  });
+
+  it('draws asset collections exactly as embedded collections', async () => {
+    await drawCollection({ kind: 'embedded-asset-collection' });
+    expect(screen.getAllByText('Editar')).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a field', undefined, '[backoffice-ui] embedded-collection input requer FunctionalFieldDefinition.'],
+    [
+      'without usable sub-fields',
+      itemsField({ subFields: ['sku', { label: 'sem chave' }] as never }),
+      "[backoffice-ui] embedded-collection field 'items' precisa declarar subFields[] no functional config.",
+    ],
+  ])('fails %s', (_name, field, message) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { Scope } = domainScope(configWith(itemsField()), { 'GET http://crm.test/pedidos': () => ({ body: [] }) });
+    expect(() => render(<Scope>{getFormInput('embedded-collection').render({ field })}</Scope>)).toThrow(message);
+    errors.mockRestore();
+  });
+});
