@@ -11,6 +11,7 @@ import type { FormInputContext, StyleRecord } from '../context';
 import { useFlowCatalogLoader, type FlowCatalogLoader, type TypeCatalogEntry } from '../flowCatalog';
 import { tokenAt } from '../themeTokens';
 import { ActionButton } from './ActionButton';
+import { compactInputStyle } from './compactStyles';
 import {
   addTypedItem,
   applicableEntries,
@@ -148,19 +149,7 @@ export function EmbeddedArrayInputRender(context: FormInputContext): ReactElemen
   const xs = Number(t('spacing.xs'));
   const sm = Number(t('spacing.sm'));
   const rowStyle: StyleRecord = { flexDirection: 'row', gap: xs, alignItems: 'center', minWidth: 0 };
-  const valueStyle: StyleRecord = {
-    flex: 1,
-    minWidth: 0,
-    width: '100%',
-    padding: `${xs + 2}px ${sm}px`,
-    borderRadius: t('borders.radiusLg'),
-    border: `${String(t('borders.widthThin'))}px solid ${String(t('borders.colorDefault'))}`,
-    backgroundColor: t('colors.surface'),
-    boxShadow: t('shadows.inset'),
-    fontFamily: t('typography.fontFamilyBody'),
-    fontSize: t('typography.fontSizeSm'),
-    color: t('colors.text'),
-  };
+  const valueStyle: StyleRecord = { flex: 1, minWidth: 0, ...compactInputStyle(theme) };
   const typeStyle: StyleRecord = { ...valueStyle, flex: '0 0 140px' };
   const square = (color: unknown): StyleRecord => ({
     minWidth: 32,

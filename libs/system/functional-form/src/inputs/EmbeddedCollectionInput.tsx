@@ -12,6 +12,7 @@ import { inputKindOfSubField } from '../fieldHelpers';
 import { getFormInput } from '../registry';
 import { tokenAt } from '../themeTokens';
 import { ActionButton } from './ActionButton';
+import { compactInputStyle } from './compactStyles';
 import {
   emptyDraftForSubFields,
   itemActionPath,
@@ -42,17 +43,7 @@ export function ItemForm(props: ItemFormProps): ReactElement {
   const t = (path: string) => tokenAt(theme, path);
   const xs = Number(t('spacing.xs'));
   const sm = Number(t('spacing.sm'));
-  const inputStyle: StyleRecord = {
-    width: '100%',
-    padding: `${xs + 2}px ${sm}px`,
-    borderRadius: t('borders.radiusLg'),
-    border: `${String(t('borders.widthThin'))}px solid ${String(t('borders.colorDefault'))}`,
-    backgroundColor: t('colors.surface'),
-    boxShadow: t('shadows.inset'),
-    fontFamily: t('typography.fontFamilyBody'),
-    fontSize: t('typography.fontSizeSm'),
-    color: t('colors.text'),
-  };
+  const inputStyle = compactInputStyle(theme);
   const labelStyle: StyleRecord = {
     fontFamily: t('typography.fontFamilyDisplay'),
     fontSize: t('typography.fontSizeXs'),
