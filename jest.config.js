@@ -5,6 +5,7 @@ module.exports = {
   // The app targets Android: prefer *.android.* over the preset's iOS default.
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   setupFiles: [require.resolve('@react-native/jest-preset/jest/setup.js'), '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   // ESM-only React Native libraries go through babel too.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-native-sse|react-native-url-polyfill)/)',
