@@ -47,6 +47,8 @@ describe('date texts', () => {
       '2024-03-05T09:34',
     ],
     ['milliseconds since the epoch', 0, epochLocalText],
+    ['a local text without a zone, as it is', '2024-03-05T09:34', '2024-03-05T09:34'],
+    ['an impossible local text', '2024-02-30T10:00', ''],
     ['nothing', null, ''],
     ['a text the parser rejects', 'ontem', ''],
   ])('the datetime input shows %s', (_name, value, shown) => {
@@ -65,25 +67,33 @@ describe('date texts', () => {
 });
 
 describe('date and datetime inputs', () => {
-  it('shows the stored day and emits the typed text unchanged', () => {
+  it('shows the stored day, keeps a partial entry as typed and emits whole dates unchanged', () => {
     const { emitted } = drawInput('date', { field: field(), value: '2024-03-05T23:30:00-05:00' });
-    const input = screen.getByLabelText('Quando');
-    expect(input.props).toMatchObject({ value: '2024-03-05', inputType: 'date' });
-    fireEvent.changeText(input, '2024-1');
-    expect(emitted).toEqual(['2024-1']);
+    const input = () => screen.getByLabelText('Quando');
+    expect(input().props).toMatchObject({ value: '2024-03-05', inputType: 'date' });
+    fireEvent.changeText(input(), '2');
+    expect(input().props.value).toBe('2');
+    fireEvent.changeText(input(), '2024-11-0');
+    fireEvent(input(), 'blur');
+    expect(input().props.value).toBe('2024-03-05');
+    fireEvent.changeText(input(), '2024-11-05');
+    fireEvent.changeText(input(), '');
+    expect(emitted).toEqual(['2024-11-05', '']);
   });
 
-  it('round-trips a stored instant through local time, and shows a text that is no date as empty', () => {
+  it('round-trips a stored instant through local time, and stores an impossible time as entered', () => {
     const { emitted } = drawInput('datetime', {
       field: field({ type: 'datetime' }),
       value: localMorning.toISOString(),
     });
-    const input = screen.getByLabelText('Quando');
-    expect(input.props).toMatchObject({ value: '2024-03-05T09:34', inputType: 'datetime-local' });
-    fireEvent.changeText(input, '2024-03-05T09:34');
-    fireEvent.changeText(input, 'logo');
-    expect(emitted).toEqual([localMorning.toISOString(), 'logo']);
-    expect(screen.getByLabelText('Quando').props.value).toBe('');
+    const input = () => screen.getByLabelText('Quando');
+    expect(input().props).toMatchObject({ value: '2024-03-05T09:34', inputType: 'datetime-local' });
+    fireEvent.changeText(input(), '2024-03-05T09:3');
+    expect(input().props.value).toBe('2024-03-05T09:3');
+    fireEvent.changeText(input(), '2024-03-05T09:34');
+    fireEvent.changeText(input(), '2024-02-30T10:00');
+    expect(emitted).toEqual([localMorning.toISOString(), '2024-02-30T10:00']);
+    expect(input().props.value).toBe('');
   });
 });
 

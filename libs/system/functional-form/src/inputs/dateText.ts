@@ -33,7 +33,8 @@ function pad2(n: number): string {
 /** Stored value to YYYY-MM-DDTHH:mm in the device's time zone, seconds dropped. */
 export function toLocalDateTimeInput(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  const date = validTime(typeof value === 'number' ? value : Date.parse(String(value)));
+  const text = String(value);
+  const date = validTime(typeof value === 'number' ? value : (parseLocalDateTime(text) ?? Date.parse(text)));
   if (!date) return '';
   return (
     `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` +
@@ -63,4 +64,12 @@ export function fromLocalDateTimeInput(text: string | null | undefined): string 
   const local = parseLocalDateTime(text);
   const date = validTime(local ?? Date.parse(text));
   return date ? date.toISOString() : text;
+}
+
+const WHOLE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const WHOLE_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?$/;
+
+/** Whether a typed text is a whole entry of its kind (or empty), as opposed to one being typed. */
+export function isWholeEntry(text: string, kind: 'date' | 'datetime'): boolean {
+  return text === '' || (kind === 'date' ? WHOLE_DATE : WHOLE_DATE_TIME).test(text);
 }
