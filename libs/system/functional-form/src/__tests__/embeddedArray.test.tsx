@@ -6,6 +6,7 @@ import {
   type FunctionalFieldDefinition,
 } from '@ostrel/functional-runtime';
 import { FlowCatalogProvider, getFormInput, type TypeCatalogEntry } from '../index';
+import { catalogEntries } from '../inputs/embeddedArrayRules';
 import { domainScope } from '../testing/domainScope';
 
 registerFieldValidator({
@@ -293,5 +294,38 @@ describe('embedded-array input, configuration', () => {
     render(<Scope>{getFormInput('embedded-array').render({ field, value: [] })}</Scope>);
     await waitFor(() => expect(offered()).toEqual(['', 'email', 'phone', 'site']));
     expect(seen.some((request) => request.url === 'http://cfg.test/api/definitions/contatos-pf')).toBe(true);
+  });
+
+  it('keeps the items of a catalogue that failed, with their codes as labels, and offers no type', async () => {
+    const field = contactsField();
+    const { Scope } = domainScope(configWith(field), { 'GET http://crm.test/pessoas': () => ({ body: [] }) });
+    const failing = jest.fn(async () => {
+      throw new Error('fora do ar');
+    });
+    render(
+      <Scope>
+        <FlowCatalogProvider loader={failing}>
+          {getFormInput('embedded-array').render({ field, value: [{ typeCode: 'email', value: 'a@x.io' }] })}
+        </FlowCatalogProvider>
+      </Scope>,
+    );
+    await waitFor(() => expect(failing).toHaveBeenCalledWith('contatos'));
+    await act(async () => {});
+    expect(screen.getByLabelText('Remover email')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Valor')).toBeNull();
+  });
+
+  it.each([
+    ['an answer that is no list', { typeCode: 'a' }, []],
+    [
+      'entries without a text code or label',
+      ['x', { typeCode: '' }, { typeCode: 3 }, { typeCode: 'a' }, { typeCode: 'b', label: 'Bê' }],
+      [
+        { typeCode: 'a', label: 'a' },
+        { typeCode: 'b', label: 'Bê' },
+      ],
+    ],
+  ])('reads a catalogue from %s', (_name, answer, entries) => {
+    expect(catalogEntries(answer)).toEqual(entries);
   });
 });

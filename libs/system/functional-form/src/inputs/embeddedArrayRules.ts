@@ -52,13 +52,16 @@ export function missingFlowProviderMessage(fieldKey: string, flowKey: string): s
   return `[functional-form] embedded-array field '${fieldKey}' declarou definitionRef "$flow:${flowKey}" mas nenhum FlowCatalogProvider foi montado pelo MFE do domínio. Envolva o renderer com <FlowCatalogProvider loader={...}> ou troque para um definitionRef estático.`;
 }
 
-/** A loaded catalogue: only entries with a text type code count, whatever else the answer held. */
+/** A loaded catalogue: only entries with a text type code count; an entry without a text label shows its code. */
 export function catalogEntries(answer: unknown): TypeCatalogEntry[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (entry): entry is TypeCatalogEntry =>
-      isRecord(entry) && typeof entry.typeCode === 'string' && entry.typeCode !== '',
-  );
+  return answer
+    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && typeof entry.typeCode === 'string')
+    .filter((entry) => entry.typeCode !== '')
+    .map((entry) => ({
+      ...(entry as unknown as TypeCatalogEntry),
+      label: typeof entry.label === 'string' && entry.label !== '' ? entry.label : String(entry.typeCode),
+    }));
 }
 
 /** Entries without `appliesTo` always apply; others only to a selected record of one of their types. */
