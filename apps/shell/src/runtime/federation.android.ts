@@ -1,6 +1,10 @@
 import * as React from 'react';
 import * as ReactNative from 'react-native';
 import * as OstrelInterface from '@ostrel/interface';
+import * as OstrelCapabilities from '@ostrel/interface/capabilities';
+import * as OstrelEvents from '@ostrel/interface/events';
+import * as OstrelShellErrors from '@ostrel/interface/shell-errors';
+import * as OstrelTelemetry from '@ostrel/interface/telemetry';
 import { createInstance, getInstance, type ModuleFederation } from '@module-federation/runtime';
 
 const singleton = (version: string, lib: () => unknown) => ({
@@ -26,6 +30,10 @@ export function getFederation(): ModuleFederation {
         react: singleton(React.version, () => React),
         'react-native': singleton('0.86.3', () => ReactNative),
         '@ostrel/interface': singleton('0.1.0', () => OstrelInterface),
+        '@ostrel/interface/capabilities': singleton('0.1.0', () => OstrelCapabilities),
+        '@ostrel/interface/events': singleton('0.1.0', () => OstrelEvents),
+        '@ostrel/interface/shell-errors': singleton('0.1.0', () => OstrelShellErrors),
+        '@ostrel/interface/telemetry': singleton('0.1.0', () => OstrelTelemetry),
       },
     });
   return instance;
