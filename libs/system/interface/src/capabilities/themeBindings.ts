@@ -1,9 +1,5 @@
+import { hasOwn, isRecord } from '../shared/records';
 import type { ApplyThemeCapabilityBindingsOptions, CapabilityRegistry } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
 /**
  * A stand-in for an adapter that a remote module registers later under id `use` and a kind other than `role`.

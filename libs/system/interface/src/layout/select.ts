@@ -6,7 +6,7 @@ import type {
   SelectedLayout,
   SublayoutDefinition,
 } from './types';
-import { isRecord, ownValue } from './own';
+import { isRecord, ownValue } from '../shared/records';
 import { isLayoutDefinition } from './validate';
 
 const REGION_POSITIONS: readonly string[] = ['top', 'bottom', 'left', 'right', 'center'];

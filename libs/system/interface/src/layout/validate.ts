@@ -1,5 +1,5 @@
 import type { LayoutAccess, LayoutDefinition, LayoutFeatureInputs, SublayoutDefinition } from './types';
-import { defineOwn, isObject, isRecord, ownValue } from './own';
+import { defineOwn, isObject, isRecord, ownValue } from '../shared/records';
 
 /** A member is present when the JSON holds it, null included (null then fails its rule). */
 function present(target: Record<string, unknown>, key: string): boolean {

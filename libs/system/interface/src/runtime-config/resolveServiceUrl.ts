@@ -1,3 +1,4 @@
+import { isRecord, ownValue } from '../shared/records';
 import type { RuntimeConfig } from './types';
 
 export const MISSING_RUNTIME_CONFIG_MESSAGE =
@@ -11,11 +12,7 @@ export function missingServiceMessage(serviceId: string): string {
 export function readGlobalRuntimeConfig(): RuntimeConfig | undefined {
   if (typeof globalThis === 'undefined') return undefined;
   const value = (globalThis as { __MFE_RUNTIME_CONFIG__?: unknown }).__MFE_RUNTIME_CONFIG__;
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RuntimeConfig) : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value) ? (value as RuntimeConfig) : undefined;
 }
 
 /**
@@ -25,7 +22,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function resolveServiceUrl(config: RuntimeConfig | null | undefined, serviceId: string): string | undefined {
   const services: unknown = config?.services;
   if (isRecord(services)) {
-    const explicit = Object.prototype.hasOwnProperty.call(services, serviceId) ? services[serviceId] : undefined;
+    const explicit = ownValue(services, serviceId);
     if (typeof explicit === 'string' && explicit !== '') return explicit;
   }
   const origin: unknown = config?.serviceOrigin;

@@ -1,4 +1,5 @@
 import data from './layout-style-vocabulary.json';
+import { deepFreeze, hasOwn } from '../shared/records';
 
 export type StyleMedium = 'web' | 'mobile';
 export type StyleBehavior = 'native' | 'translated' | 'inert';
@@ -20,14 +21,6 @@ export interface LayoutStyleVocabulary {
   readonly banned: { readonly rnOnly: readonly string[] };
 }
 
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
-  }
-  return value;
-}
-
 // Shared by every reader: frozen so that no tool can change what the others see.
 export const layoutStyleVocabulary: LayoutStyleVocabulary = deepFreeze(data as LayoutStyleVocabulary);
 
@@ -35,15 +28,12 @@ export const canonicalStyleProperties: readonly string[] = Object.freeze(Object.
 export const structuralStyleKeys: readonly string[] = Object.freeze(Object.keys(layoutStyleVocabulary.$structuralKeys));
 export const bannedRnOnlyProperties: readonly string[] = layoutStyleVocabulary.banned.rnOnly;
 
-const own = (record: object, key: unknown): boolean =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key);
-
 export function isCanonicalStyleProperty(name: string): boolean {
-  return own(layoutStyleVocabulary.properties, name);
+  return hasOwn(layoutStyleVocabulary.properties, name);
 }
 
 export function isStructuralStyleKey(name: string): boolean {
-  return own(layoutStyleVocabulary.$structuralKeys, name);
+  return hasOwn(layoutStyleVocabulary.$structuralKeys, name);
 }
 
 export function isBannedRnOnlyProperty(name: string): boolean {

@@ -1,6 +1,6 @@
 import type { DesignTokens, LoaderOptions } from './types';
 import type { SelectedLayout, SublayoutDefinition } from '../layout/types';
-import { isObject, isRecord } from '../layout/own';
+import { isObject, isRecord } from '../shared/records';
 import { assertSublayoutDefinition } from '../layout/validate';
 import { selectLayoutForShell } from '../layout/select';
 import {

@@ -1,4 +1,4 @@
-import { defineOwn, isRecord, ownValue } from '../layout/own';
+import { defineOwn, isRecord, ownValue } from '../shared/records';
 
 const PREFIX = '$theme.';
 

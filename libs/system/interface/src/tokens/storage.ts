@@ -1,5 +1,5 @@
 import type { DesignTokens, LoaderOptions, LoaderStorage } from './types';
-import { isRecord } from '../layout/own';
+import { isRecord } from '../shared/records';
 import type { SublayoutDefinition } from '../layout/types';
 
 /** Tokens fetched at most this long ago are used without a request. */

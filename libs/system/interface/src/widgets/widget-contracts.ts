@@ -1,4 +1,5 @@
 import data from './widget-vocabulary.json';
+import { deepFreeze, hasOwn, isRecord } from '../shared/records';
 
 export interface WidgetDescribed {
   readonly description: string;
@@ -121,23 +122,8 @@ export interface WidgetMacro {
   offset?: { sign: WidgetMacroSign; amount: number; unit: string };
 }
 
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
-  }
-  return value;
-}
-
 // One record for every reader: frozen so that nobody can change what the others see.
 export const widgetVocabulary: WidgetVocabulary = deepFreeze(data as unknown as WidgetVocabulary);
-
-// Names come from definitions: only own members count, so "constructor" or "__proto__" are never known.
-const hasOwn = (record: object, key: unknown): key is string =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const keysOf = (record: object): readonly string[] => Object.freeze(Object.keys(record));
 
