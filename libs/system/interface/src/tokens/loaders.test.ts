@@ -336,3 +336,33 @@ describe('loadFullThemeLayouts', () => {
     await expect(loadFullThemeLayouts({ apiUrl: API }, 'claro')).rejects.toThrow(message);
   });
 });
+
+describe('without a platform fetch', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'listSublayouts',
+      () => listSublayouts({ apiUrl: API }, 'claro'),
+      'Falha de rede ao listar sublayouts do tema "claro": fetch is not available in this runtime',
+    ],
+    [
+      'loadSublayoutDefinition',
+      () => loadSublayoutDefinition({ apiUrl: API, storage: memoryStorage() }, 'claro', 'padrao'),
+      'Falha de rede ao carregar layout "claro/padrao": fetch is not available in this runtime',
+    ],
+    [
+      'loadFullThemeLayouts',
+      () => loadFullThemeLayouts({ apiUrl: API }, 'claro'),
+      'Falha de rede ao carregar layouts completos do tema "claro": fetch is not available in this runtime',
+    ],
+  ])('%s fails like a network failure', async (_name, load, message) => {
+    delete (globalThis as { fetch?: unknown }).fetch;
+    await expect(load()).rejects.toThrow(message);
+  });
+
+  it('loadSublayoutDefinition still gives the stored definition', async () => {
+    delete (globalThis as { fetch?: unknown }).fetch;
+    const last = { mfeIds: ['antigo'], shells: { mobile: { portrait: {}, landscape: {} } } };
+    const storage = memoryStorage({ mfe_layout_claro__padrao: last });
+    await expect(loadSublayoutDefinition({ apiUrl: API, storage }, 'claro', 'padrao')).resolves.toEqual(last);
+  });
+});

@@ -195,3 +195,132 @@ describe('vocabulary data', () => {
     for (const [, route] of routes) expect(knownWidgetResponseShapes).toContain((route as { shape: string }).shape);
   });
 });
+
+// What a definition of each kind may say; "!" marks what it must say. The native client draws by exactly this.
+describe('kind conformance', () => {
+  const summary = (kind: string) => {
+    const entry = widgetKindEntry(kind)!;
+    const mark = (name: string, required: boolean) => (required ? `${name}!` : name);
+    return {
+      family: entry.family,
+      sizes: entry.sizes,
+      queries: Object.entries(entry.queries).map(
+        ([role, q]) =>
+          `${mark(role, q.required)} ${q.responseShape} ${q.select.required.join(',')} / ${q.select.optional.join(',')}`,
+      ),
+      visual: Object.entries(entry.visual).map(
+        ([key, v]) => `${mark(key, v.required)}:${v.nature}${v.enumSource ? `<${v.enumSource}>` : ''}`,
+      ),
+    };
+  };
+
+  it.each([
+    [
+      'kpi-series',
+      {
+        family: 'série',
+        sizes: ['2x2', '4x2', '4x4'],
+        queries: ['series! rows x,y / label', 'total cell value / delta'],
+        visual: [
+          'accent!:token',
+          'valueFormat!:enum<valueFormats>',
+          'seriesShape:enum<seriesShapes>',
+          'surface:token',
+          'onSurface:token',
+          'gridline:token',
+          'positive:token',
+          'negative:token',
+          'subtitle:text',
+          'maxPoints:number',
+        ],
+      },
+    ],
+    [
+      'matrix-2d',
+      {
+        family: 'quadrante',
+        sizes: ['2x2', '4x4'],
+        queries: ['cells! rows x,y,value / label'],
+        visual: [
+          'accent!:token',
+          'axisXLabel!:text',
+          'axisYLabel!:text',
+          'valueFormat!:enum<valueFormats>',
+          'surface:token',
+          'onSurface:token',
+          'gridline:token',
+          'emphasis:token',
+          'showCellLabels:flag',
+        ],
+      },
+    ],
+    [
+      'inflow-outflow',
+      {
+        family: 'entrada-saída',
+        sizes: ['4x2', '4x4'],
+        queries: ['flows! rows x,inflow,outflow / net,label'],
+        visual: [
+          'inflow!:token',
+          'outflow!:token',
+          'valueFormat!:enum<valueFormats>',
+          'surface:token',
+          'onSurface:token',
+          'gridline:token',
+          'baseline:token',
+          'subtitle:text',
+          'showNet:flag',
+        ],
+      },
+    ],
+  ])('%s', (kind, expected) => {
+    expect(summary(kind)).toEqual(expected);
+  });
+
+  it.each([
+    ['token', { valueType: 'string', prefixFrom: 'themeRefPrefix', prefixLabel: 'design-token reference' }],
+    ['text', { valueType: 'string', nonEmpty: true }],
+    ['number', { valueType: 'number', finite: true }],
+    ['flag', { valueType: 'boolean' }],
+    ['enum', { valueType: 'string', valuesFromEntry: 'enumSource' }],
+  ])('the %s nature checks exactly its restrictions', (nature, check) => {
+    const { violation, ...restrictions } = widgetVisualNature(nature)!.check;
+    expect(restrictions).toEqual(check);
+    expect(violation).toBe(
+      nature === 'token' ? 'A literal value here would freeze the tenant theme inside the widget.' : undefined,
+    );
+  });
+});
+
+describe('date macros', () => {
+  it('declares each anchor with the format the device writes', () => {
+    const formats = Object.fromEntries(
+      Object.entries(widgetVocabulary.macros.anchors).map(([anchor, entry]) => [anchor, entry.format]),
+    );
+    const day = 'yyyy-MM-dd';
+    expect(formats).toEqual({
+      $now: 'ISO-8601 instante com offset',
+      $today: day,
+      $yesterday: day,
+      '$week-start': day,
+      '$week-end': day,
+      $month: 'yyyy-MM',
+      '$month-start': day,
+      '$month-end': day,
+      $year: 'yyyy',
+      '$year-start': day,
+      '$year-end': day,
+      $timezone: 'IANA tz',
+    });
+  });
+
+  it('allows macros only where the device builds a request', () => {
+    expect(widgetVocabulary.macros.scope).toMatchObject({
+      allowedIn: ['queries[].params.<chave>', 'tap.query.<chave>'],
+      paramValues: 'forbidden',
+      $forbiddenIn: ['params[].default', 'params[].options[]', 'params[].options[].value'],
+    });
+    expect(Object.keys(widgetVocabulary.macros.references)).toEqual(['$param.']);
+    expect(widgetVocabulary.macros.offsetGrammar).toBe('<âncora>[(+|-)<N><unidade>]');
+  });
+});
