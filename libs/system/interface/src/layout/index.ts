@@ -11,17 +11,4 @@ export type {
   SelectedLayout,
   SublayoutDefinition,
 } from './types';
-export {
-  isRegionPosition,
-  mergeRegionConfig,
-  mergeScreenBuckets,
-  readRegionPosition,
-  selectLayoutForShell,
-} from './select';
-export {
-  assertLayoutAccess,
-  assertLayoutFeatureInputs,
-  assertSublayoutDefinition,
-  isLayoutDefinition,
-  normalizePathSegment,
-} from './validate';
+export { isRegionPosition, mergeRegionConfig, readRegionPosition, selectLayoutForShell } from './select';

@@ -21,8 +21,8 @@ export function RuntimeConfigProvider({
   value: RuntimeConfig | null | undefined;
   children?: ReactNode;
 }) {
-  const provided = useMemo(() => value, [value]);
-  return <RuntimeConfigContext.Provider value={provided}>{children}</RuntimeConfigContext.Provider>;
+  // Handed on as it is: readers see a new record only when the entry supplies another one.
+  return <RuntimeConfigContext.Provider value={value}>{children}</RuntimeConfigContext.Provider>;
 }
 
 /** The provided configuration, else the global one, else nothing. */

@@ -6,10 +6,5 @@ export {
   useServiceUrl,
   useServiceClient,
 } from './RuntimeConfigProvider';
-export {
-  resolveServiceUrl,
-  readGlobalRuntimeConfig,
-  missingServiceMessage,
-  MISSING_RUNTIME_CONFIG_MESSAGE,
-} from './resolveServiceUrl';
+export { resolveServiceUrl } from './resolveServiceUrl';
 export type { RuntimeConfig } from './types';

@@ -25,4 +25,3 @@ export {
   loadSublayoutDefinition,
 } from './loaders';
 export { resolveThemeTokens } from './resolveThemeTokens';
-export { getStorage, layoutCacheKey, tokenCacheKey, TOKEN_CACHE_FRESH_MS } from './storage';
