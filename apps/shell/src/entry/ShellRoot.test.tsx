@@ -2,7 +2,9 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startSamplePlatform, type SamplePlatform } from '@ostrel/sample-platform';
+import { useExternalAuthOptional, type ExternalAuth } from '@ostrel/interface';
 import { subscribeExternalAuthCallback, type ExternalAuthCallback } from '../runtime/externalAuthCallback';
+import { getLayoutPart, registerLayoutPartDomain, type LayoutPartProps } from '../runtime/layoutParts';
 import { shellEventBus } from '../runtime/shellEventBus';
 import { ShellRoot } from './ShellRoot';
 
@@ -66,6 +68,7 @@ describe('ShellRoot', () => {
     stop();
     view.unmount();
   });
+
   it('draws the frame without micro frontends when the registry fails, and says so once', async () => {
     await fetch(`${platform.url}/__control/mfe-registry`, { method: 'POST', body: JSON.stringify({ mode: 'fail' }) });
     try {
@@ -77,6 +80,45 @@ describe('ShellRoot', () => {
       view.unmount();
     } finally {
       await fetch(`${platform.url}/__control/mfe-registry`, { method: 'POST', body: JSON.stringify({ mode: 'ok' }) });
+    }
+  });
+
+  it('hands the parts the external-login starter, which opens only web addresses', async () => {
+    const starters: (ExternalAuth | undefined)[] = [];
+    const Container = getLayoutPart('mfe-container', undefined);
+    registerLayoutPartDomain('mfe-container', () => (props: LayoutPartProps) => {
+      starters.push(useExternalAuthOptional());
+      return <Container {...props} />;
+    });
+    const view = render(<ShellRoot />);
+    await screen.findByTestId('region-main', {}, { timeout: 10000 });
+    const starter = starters.at(-1);
+    expect(starter).toBeDefined();
+    await expect(starter!.start({ url: 'ostrel://auth/callback?code=forjado' })).resolves.toMatchObject({
+      type: 'error',
+      code: 'open-failed',
+    });
+    view.unmount();
+  });
+
+  it('starts against its bundled configuration when the page sets none', async () => {
+    const g = globalThis as { __MFE_RUNTIME_CONFIG__?: unknown; fetch: typeof fetch };
+    const saved = { config: g.__MFE_RUNTIME_CONFIG__, fetch: g.fetch };
+    const asked: string[] = [];
+    delete g.__MFE_RUNTIME_CONFIG__;
+    g.fetch = jest.fn(async (url: unknown) => {
+      asked.push(String(url));
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    try {
+      const view = render(<ShellRoot />);
+      expect(await screen.findByTestId('shell-start-error', {}, { timeout: 10000 })).toBeTruthy();
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.filter((url) => !url.startsWith('http://10.0.2.2:5173/'))).toEqual([]);
+      view.unmount();
+    } finally {
+      g.__MFE_RUNTIME_CONFIG__ = saved.config;
+      g.fetch = saved.fetch;
     }
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   buildHttpClient,
   ConfirmProvider,
+  ExternalAuthProvider,
   HttpClientProvider,
   LayoutProvider,
   LocationProvider,
@@ -15,6 +16,7 @@ import {
   SublayoutProvider,
   ThemeProvider,
   useRuntimeConfig,
+  type ExternalAuth,
   type Platform,
   type RuntimeConfig,
 } from '@ostrel/interface';
@@ -33,11 +35,13 @@ import { autoloadLayoutParts } from '../layout-parts/autoload';
 import { createPlatform } from '../platform';
 import { startConnectivityProbe } from '../runtime/connectivity';
 import { parseExternalAuthCallback, publishExternalAuthCallback } from '../runtime/externalAuthCallback';
+import { createExternalLoginStarter } from '../runtime/externalLoginStarter';
 import type { ShellChrome } from '../runtime/layoutParts';
 import { RemoteMfe } from '../runtime/RemoteMfe';
 import { setServiceOrigin } from '../runtime/serviceOrigin';
 import { openEventStream } from '../runtime/sse';
 import { shellEventBus } from '../runtime/shellEventBus';
+import { BUNDLED_RUNTIME_CONFIG } from './bundledRuntimeConfig';
 import { APP_LINK_SCHEME, listenForDeepLinks } from './deepLinks';
 import { readDevSession } from './devSession';
 import { registerDeviceCapabilities } from './deviceCapabilities';
@@ -71,11 +75,12 @@ function positiveNumber(text: string | undefined): number | undefined {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** What lives as long as the app: the platform object, the route store and the session keeper. */
+/** What lives as long as the app: the platform object, the route store, the session keeper and the login starter. */
 interface ShellProcess {
   platform: Platform;
   router: ShellRouter;
   session: SessionKeeper;
+  externalAuth: ExternalAuth;
 }
 
 function createShellProcess(): ShellProcess {
@@ -87,7 +92,7 @@ function createShellProcess(): ShellProcess {
   const devSession = readDevSession();
   if (devSession) shellEventBus.publish({ kind: 'shell.auth.session.set', payload: { session: devSession } });
   setNotificationStreamTransport(openEventStream);
-  return { platform, router: createShellRouter(), session };
+  return { platform, router: createShellRouter(), session, externalAuth: createExternalLoginStarter() };
 }
 
 function handleDeepLink(url: string, router: ShellRouter): void {
@@ -141,7 +146,7 @@ function ShellApp() {
   const origin = (config.serviceOrigin ?? '').replace(/\/+$/, '');
   const processRef = useRef<ShellProcess>(undefined);
   processRef.current ??= createShellProcess();
-  const { platform, router, session } = processRef.current;
+  const { platform, router, session, externalAuth } = processRef.current;
   const { pushToast } = useShellErrors();
 
   const currentSession = useSyncExternalStore(session.subscribe, session.get, session.get);
@@ -289,16 +294,18 @@ function ShellApp() {
               <HttpClientProvider client={httpClient}>
                 <NavigationProvider navigation={router.navigation}>
                   <LocationProvider location={location}>
-                    <ConfirmProvider>
-                      <ShellFrame chrome={chrome} outlet={<Outlet pathname={location.pathname} start={ready} />} />
-                      {origin ? (
-                        <NotificationStream
-                          url={`${origin}/notifications/stream`}
-                          token={currentSession?.accessToken}
-                        />
-                      ) : null}
-                      <ToastLayer />
-                    </ConfirmProvider>
+                    <ExternalAuthProvider externalAuth={externalAuth}>
+                      <ConfirmProvider>
+                        <ShellFrame chrome={chrome} outlet={<Outlet pathname={location.pathname} start={ready} />} />
+                        {origin ? (
+                          <NotificationStream
+                            url={`${origin}/notifications/stream`}
+                            token={currentSession?.accessToken}
+                          />
+                        ) : null}
+                        <ToastLayer />
+                      </ConfirmProvider>
+                    </ExternalAuthProvider>
                   </LocationProvider>
                 </NavigationProvider>
               </HttpClientProvider>
@@ -312,8 +319,9 @@ function ShellApp() {
 
 /** The application: runtime configuration, shell errors and the frame. */
 export function ShellRoot() {
-  // Read on every draw: a configuration the page replaces later reaches the next draw.
-  const runtimeConfig = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__;
+  // Read on every draw: a configuration the page replaces later reaches the next draw. The bundled one serves only
+  // where no global configuration exists at all.
+  const runtimeConfig = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__ ?? BUNDLED_RUNTIME_CONFIG;
   return (
     <SafeAreaProvider>
       <RuntimeConfigProvider value={runtimeConfig}>
