@@ -1,34 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  LANDSCAPE,
-  launchBrowser,
-  openPage,
-  PORTRAIT,
-  screenshot,
-  startPlatform,
-  type RunningPlatform,
-} from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { LANDSCAPE, openPage, PORTRAIT, screenshot, startShellRun } from './harness';
 
-let platform: RunningPlatform;
-let browser: Browser;
-
-before(async () => {
-  platform = await startPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
+const run = startShellRun();
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const toast = (page: Page, text: string) => page.getByTestId('shell-toast').filter({ hasText: text });
 
 async function openForm(page: Page, path: string, title: string): Promise<void> {
-  await page.goto(`${platform.url}${path}`);
+  await page.goto(`${run.platform.url}${path}`);
   await page.getByText(title, { exact: true }).waitFor();
 }
 
@@ -56,7 +37,7 @@ describe('functional form screen', () => {
   const cpf = freshDocument();
 
   test('creates a customer: dependent field, uniqueness after the first submit, success toast and redirect', async () => {
-    const { page, errors } = await openPage(browser, PORTRAIT);
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
     await openForm(page, '/clientes/novo?sublayout=cadastro', 'Novo cliente');
     await screenshot(page, 'functional-form-portrait');
 
@@ -90,7 +71,7 @@ describe('functional form screen', () => {
 
   test('edits it with prefill; a server error keeps the draft and shows the server message', async () => {
     assert.ok(recordId, 'the record of the first test exists');
-    const { page, errors } = await openPage(browser, PORTRAIT);
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
     await openForm(page, `/clientes/${recordId}?sublayout=cadastro-edicao`, 'Editar cliente');
     // The record comes from the "get" operation with the route parameter "id" of "/clientes/:id".
     await waitForValue(page, 'Nome', 'Carla Mendes');
@@ -98,12 +79,12 @@ describe('functional form screen', () => {
     assert.equal(await field(page, 'Cidade').inputValue(), 'Niterói');
 
     await field(page, 'Nome').fill('Carla Mendes Prado');
-    await platform.control('functional-service', 'fail');
+    await run.platform.control('functional-service', 'fail');
     const save = page.getByRole('button', { name: 'Salvar alterações' });
     await save.click();
     await toast(page, 'Serviço indisponível').waitFor();
     assert.equal(await field(page, 'Nome').inputValue(), 'Carla Mendes Prado', 'the draft is kept');
-    await platform.control('functional-service', 'ok');
+    await run.platform.control('functional-service', 'ok');
 
     // The stored e-mail is the record's own: it is not checked against itself, so the update goes through.
     await save.click();
@@ -114,7 +95,7 @@ describe('functional form screen', () => {
   });
 
   test('lays the form out in two columns in landscape, prefilled from the route parameters', async () => {
-    const { page, errors } = await openPage(browser, LANDSCAPE);
+    const { page, errors } = await openPage(run.browser, LANDSCAPE);
     await openForm(page, '/clientes/novo/RJ?sublayout=cadastro', 'Novo cliente');
     await waitForValue(page, 'Estado (UF)', 'RJ');
     await screenshot(page, 'functional-form-landscape');

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const REPO_ROOT = path.resolve(__dirname, '../../../..');
@@ -92,4 +93,38 @@ export async function openPage(browser: Browser, viewport = PORTRAIT): Promise<{
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`), fullPage: true });
+}
+
+/** The sample platform and the browser shared by the tests of one file. */
+export interface ShellRun {
+  readonly platform: RunningPlatform;
+  readonly browser: Browser;
+}
+
+/** Starts the sample platform (with `env`) and Chromium before the file's tests and closes both after them. */
+export function startShellRun(env: Record<string, string> = {}): ShellRun {
+  const run: { platform?: RunningPlatform; browser?: Browser } = {};
+  before(async () => {
+    run.platform = await startPlatform(env);
+    run.browser = await launchBrowser();
+  });
+  after(async () => {
+    await run.browser?.close();
+    await run.platform?.close();
+  });
+  return run as ShellRun;
+}
+
+/** Adds settings to the runtime configuration the platform injects into the page, before the shell reads it. */
+export async function withSettings(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.addInitScript((extra: Record<string, string>) => {
+    let value: { env?: Record<string, string> } | undefined;
+    Object.defineProperty(window, '__MFE_RUNTIME_CONFIG__', {
+      configurable: true,
+      get: () => value,
+      set: (next: { env?: Record<string, string> }) => {
+        value = { ...next, env: { ...next.env, ...extra } };
+      },
+    });
+  }, settings);
 }

@@ -1,49 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, startPlatform, type RunningPlatform } from './harness';
+import { afterEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openPage, screenshot, startShellRun, withSettings } from './harness';
 
-let platform: RunningPlatform;
-let browser: Browser;
-
-before(async () => {
-  platform = await startPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
+const run = startShellRun();
 
 afterEach(async () => {
-  await platform.control('schema-demo', 'ok');
-  await platform.control('health', 'ok');
+  await run.platform.control('schema-demo', 'ok');
+  await run.platform.control('health', 'ok');
 });
 
 const BADGE =
   /^⚠ schema: nó "grafico-pizza" sem renderer registrado — registre via registerSchemaNode\("grafico-pizza", \.\.\.\) ou corrija o 'type' no layout JSON\.$/;
-
-/** Adds settings to the runtime configuration the platform injects into the page, before the shell reads it. */
-async function withSettings(page: Page, settings: Record<string, string>): Promise<void> {
-  await page.addInitScript((extra: Record<string, string>) => {
-    let value: { env?: Record<string, string> } | undefined;
-    Object.defineProperty(window, '__MFE_RUNTIME_CONFIG__', {
-      configurable: true,
-      get: () => value,
-      set: (next: { env?: Record<string, string> }) => {
-        value = { ...next, env: { ...next.env, ...extra } };
-      },
-    });
-  }, settings);
-}
 
 /** Opens the sample schema screen and records the requests that reach the orders service. */
 async function openScreen(
   query = '',
   settings: Record<string, string> = {},
 ): Promise<{ page: Page; errors: string[]; requests: Array<{ url: string; auth?: string }> }> {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(run.browser);
   await withSettings(page, settings);
   const requests: Array<{ url: string; auth?: string }> = [];
   page.on('request', (request) => {
@@ -51,7 +26,7 @@ async function openScreen(
       requests.push({ url: request.url(), auth: request.headers().authorization });
     }
   });
-  await page.goto(`${platform.url}/schema-demo?sublayout=schema-demo${query}`);
+  await page.goto(`${run.platform.url}/schema-demo?sublayout=schema-demo${query}`);
   return { page, errors, requests };
 }
 
@@ -97,7 +72,7 @@ describe('schema screen', () => {
   });
 
   test('shows the error state when the service fails', async () => {
-    await platform.control('schema-demo', 'fail');
+    await run.platform.control('schema-demo', 'fail');
     const { page, errors } = await openScreen();
     await page.getByText(/^Não foi possível carregar os pedidos: .*503/).waitFor();
     await page.getByText('Cancelados indisponíveis.').waitFor();
@@ -108,8 +83,8 @@ describe('schema screen', () => {
 
   test('shows the offline state when the probe says offline', async () => {
     // Neither the service nor the probe answers: once offline is confirmed, the offline lists replace loading.
-    await platform.control('schema-demo', 'silent');
-    await platform.control('health', 'silent');
+    await run.platform.control('schema-demo', 'silent');
+    await run.platform.control('health', 'silent');
     const { page, errors } = await openScreen('', {
       'connectivity-probe-interval-ms': '300',
       'connectivity-probe-timeout-ms': '300',
@@ -120,8 +95,8 @@ describe('schema screen', () => {
     await page.getByText('Cancelados: sem conexão.').waitFor();
     await screenshot(page, 'schema-screen-offline');
     // Back online, the node loads again on its own.
-    await platform.control('schema-demo', 'ok');
-    await platform.control('health', 'ok');
+    await run.platform.control('schema-demo', 'ok');
+    await run.platform.control('health', 'ok');
     await page.getByText('Todos os pedidos carregados.').waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -1,42 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  LANDSCAPE,
-  launchBrowser,
-  openPage,
-  PORTRAIT,
-  screenshot,
-  startPlatform,
-  type RunningPlatform,
-} from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { LANDSCAPE, openPage, PORTRAIT, screenshot, startShellRun, withSettings } from './harness';
 
-let platform: RunningPlatform;
-let browser: Browser;
-
-before(async () => {
-  platform = await startPlatform();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await platform?.close();
-});
-
-/** Adds settings to the runtime configuration the platform injects into the page, before the shell reads it. */
-async function withSettings(page: Page, settings: Record<string, string>): Promise<void> {
-  await page.addInitScript((extra: Record<string, string>) => {
-    let value: { env?: Record<string, string> } | undefined;
-    Object.defineProperty(window, '__MFE_RUNTIME_CONFIG__', {
-      configurable: true,
-      get: () => value,
-      set: (next: { env?: Record<string, string> }) => {
-        value = { ...next, env: { ...next.env, ...extra } };
-      },
-    });
-  }, settings);
-}
+const run = startShellRun();
 
 const regionsOf = (page: Page) =>
   page.$$eval('[data-testid^="region-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -47,8 +14,8 @@ describe('shell frame', () => {
       ['portrait', PORTRAIT, ['region-header', 'region-main']],
       ['landscape', LANDSCAPE, ['region-header', 'region-sidebar', 'region-main']],
     ] as const) {
-      const { page, errors } = await openPage(browser, viewport);
-      await page.goto(`${platform.url}/`);
+      const { page, errors } = await openPage(run.browser, viewport);
+      await page.goto(`${run.platform.url}/`);
       await page.getByTestId('service-greeting').waitFor();
       assert.deepEqual(await regionsOf(page), expected, name);
       const header = await page.getByTestId('region-header').boundingBox();
@@ -62,8 +29,8 @@ describe('shell frame', () => {
   });
 
   test('routes to the sample remote, drawn inside the mfe container with the shell React', async () => {
-    const { page, errors } = await openPage(browser, LANDSCAPE);
-    await page.goto(`${platform.url}/amostra`);
+    const { page, errors } = await openPage(run.browser, LANDSCAPE);
+    await page.goto(`${run.platform.url}/amostra`);
     const view = page.getByTestId('mfe-container').getByTestId('sample-remote-view');
     await view.waitFor();
     assert.match((await view.textContent()) ?? '', /Módulo de exemplo/);
@@ -74,8 +41,8 @@ describe('shell frame', () => {
   });
 
   test('a remote that fails while drawing leaves an empty view and raises one error toast', async () => {
-    const { page, errors } = await openPage(browser, LANDSCAPE);
-    await page.goto(`${platform.url}/quebrado`);
+    const { page, errors } = await openPage(run.browser, LANDSCAPE);
+    await page.goto(`${run.platform.url}/quebrado`);
     const toast = page.getByTestId('shell-toast');
     await toast.waitFor();
     await page.waitForTimeout(500);
@@ -91,26 +58,26 @@ describe('shell frame', () => {
   });
 
   test('the connectivity indicator turns offline when /health goes silent, and back', async () => {
-    const { page } = await openPage(browser, PORTRAIT);
+    const { page } = await openPage(run.browser, PORTRAIT);
     await withSettings(page, {
       'connectivity-probe-interval-ms': '300',
       'connectivity-probe-timeout-ms': '300',
       'connectivity-probe-confirm-ms': '100',
     });
-    await page.goto(`${platform.url}/`);
+    await page.goto(`${run.platform.url}/`);
     const indicator = page.getByTestId('connectivity-indicator');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="connectivity-indicator"]')?.textContent === 'ONLINE',
     );
     try {
-      await platform.control('health', 'silent');
+      await run.platform.control('health', 'silent');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="connectivity-indicator"]')?.textContent === 'OFFLINE',
         undefined,
         { timeout: 5000 },
       );
     } finally {
-      await platform.control('health', 'ok');
+      await run.platform.control('health', 'ok');
     }
     await page.waitForFunction(
       () => document.querySelector('[data-testid="connectivity-indicator"]')?.textContent === 'ONLINE',
@@ -120,12 +87,12 @@ describe('shell frame', () => {
   });
 
   test('a notification from the stream appears as a toast and on the bell', async () => {
-    const { page, errors } = await openPage(browser, PORTRAIT);
-    await page.goto(`${platform.url}/`);
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
+    await page.goto(`${run.platform.url}/`);
     await page.getByTestId('service-greeting').waitFor();
     // The stream opens once the frame is drawn; send until a stream has taken it.
     for (let tries = 0; ; tries += 1) {
-      const res = await fetch(`${platform.url}/__control/notify`, {
+      const res = await fetch(`${run.platform.url}/__control/notify`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ level: 'info', title: 'Aviso', message: 'Olá do servidor' }),
@@ -144,18 +111,18 @@ describe('shell frame', () => {
 
   test('a login callback in the page URL is taken and left, also when its query does not decode', async () => {
     for (const query of ['code=abc', 'code=%E0%A4%A']) {
-      const { page, errors } = await openPage(browser, PORTRAIT);
-      await page.goto(`${platform.url}/auth/callback?${query}`);
+      const { page, errors } = await openPage(run.browser, PORTRAIT);
+      await page.goto(`${run.platform.url}/auth/callback?${query}`);
       await page.getByTestId('region-header').waitFor();
-      await page.waitForURL(`${platform.url}/`);
+      await page.waitForURL(`${run.platform.url}/`);
       assert.deepEqual(errors, [], query);
       await page.context().close();
     }
   });
 
   test('the drawer opens, and closes when a link in it changes the route', async () => {
-    const { page, errors } = await openPage(browser, PORTRAIT);
-    await page.goto(`${platform.url}/`);
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
+    await page.goto(`${run.platform.url}/`);
     await page.getByLabel('Abrir menu').click();
     const panel = page.getByTestId('drawer-panel');
     await panel.waitFor();

@@ -232,10 +232,7 @@ function ShellApp() {
   }, [ready, pushToast]);
   useEffect(() => {
     if (ready)
-      applyThemeCapabilityBindings({
-        registry: platform.capability as never,
-        bindings: ready.selected.capabilities as never,
-      });
+      applyThemeCapabilityBindings({ registry: platform.capability, bindings: ready.selected.capabilities });
   }, [ready, platform]);
 
   const changeSublayout = useCallback((name: string) => setSublayoutName(name), []);

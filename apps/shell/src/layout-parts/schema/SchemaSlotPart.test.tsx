@@ -173,6 +173,34 @@ describe('schema slot', () => {
     expect(toasts()).toEqual(['MFE: schema-slot']);
   });
 
+  it('asks the confirm dialog, raises toasts on the shell scope, hands on the platform bus and follows geolocation', async () => {
+    render(<Slot config={{ nodes: [{ type: 'test-context' }] }} />);
+    const context = lastContext!;
+    expect(context.eventBus).toBe(platform.eventbus);
+    expect(context.auth).toEqual({});
+    expect(context.geolocation).toBeUndefined();
+
+    act(() => context.pushToast!({ level: 'success', title: 'Pedido salvo', message: 'ok' }));
+    expect(toasts()).toEqual(['Pedido salvo']);
+
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = context.confirm!('Excluir o pedido 42?');
+    });
+    expect(screen.getByText('Excluir o pedido 42?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirmar'));
+    await expect(answer).resolves.toBe(true);
+
+    const gps = { getCurrentPosition: jest.fn() };
+    act(() =>
+      platform.capability.register({
+        manifest: { id: 'gps-teste', kind: 'geolocation', version: '1.0.0', scope: 'shell' },
+        api: gps,
+      }),
+    );
+    expect(lastContext!.geolocation).toBe(gps);
+  });
+
   it('keeps a malformed node to its badge while its siblings draw', () => {
     render(
       <Slot
@@ -297,6 +325,14 @@ describe('user-menu node', () => {
     [
       () => readUserMenuItems({ label: 'a' }),
       `[@ostrel/schema] nó 'user-menu' com 'items' que não é lista ({"label":"a"}).`,
+    ],
+    [
+      () => readUserMenuItems([{ label: '', path: `/${'a'.repeat(200)}` }]),
+      `[@ostrel/schema] nó 'user-menu': items[0] inválido ({"label":"","path":"/${'a'.repeat(99)}). O contrato`,
+    ],
+    [
+      () => readUserMenuItems('x'.repeat(200)),
+      `[@ostrel/schema] nó 'user-menu' com 'items' que não é lista ("${'x'.repeat(119)}).`,
     ],
     [
       () => readUserMenuVariant('popup'),

@@ -92,7 +92,7 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
       navigation,
       location,
       bindings: INERT_BINDINGS,
-      auth: { subjectId },
+      auth: subjectId === undefined ? {} : { subjectId },
       services,
       online,
       confirm: (message: string) => ask({ message }),
