@@ -231,8 +231,7 @@ function ShellApp() {
     if (ready?.registryError) pushToast({ level: 'error', title: 'Micro frontends', message: ready.registryError });
   }, [ready, pushToast]);
   useEffect(() => {
-    if (ready)
-      applyThemeCapabilityBindings({ registry: platform.capability, bindings: ready.selected.capabilities });
+    if (ready) applyThemeCapabilityBindings({ registry: platform.capability, bindings: ready.selected.capabilities });
   }, [ready, platform]);
 
   const changeSublayout = useCallback((name: string) => setSublayoutName(name), []);

@@ -32,6 +32,13 @@ export function isAppPath(path: unknown): path is string {
   return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
 }
 
+/** Whether a router may go to the path; a path that leaves the app is refused with a warning. */
+export function acceptsAppPath(path: unknown): path is string {
+  if (isAppPath(path)) return true;
+  console.warn(`[shell-router] caminho ignorado (fora do app): ${String(path)}`);
+  return false;
+}
+
 function decodeSegment(segment: string): string | undefined {
   try {
     return decodeURIComponent(segment);

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import type { ShellRouter } from './routerTypes';
-import { isAppPath } from './routeLocation';
+import { acceptsAppPath } from './routeLocation';
 
 export type { ShellRouter } from './routerTypes';
 
@@ -10,10 +10,7 @@ export function createShellRouter(initial = '/'): ShellRouter {
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
   const go = (path: string, mode: 'push' | 'replace') => {
-    if (!isAppPath(path)) {
-      console.warn(`[shell-router] caminho ignorado (fora do app): ${String(path)}`);
-      return;
-    }
+    if (!acceptsAppPath(path)) return;
     if (mode === 'push') stack.push(path);
     else stack[stack.length - 1] = path;
     notify();

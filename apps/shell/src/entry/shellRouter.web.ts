@@ -1,5 +1,5 @@
 import type { ShellRouter } from './routerTypes';
-import { isAppPath } from './routeLocation';
+import { acceptsAppPath } from './routeLocation';
 
 export type { ShellRouter } from './routerTypes';
 
@@ -8,10 +8,7 @@ export function createShellRouter(): ShellRouter {
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
   const go = (path: string, mode: 'push' | 'replace') => {
-    if (!isAppPath(path)) {
-      console.warn(`[shell-router] caminho ignorado (fora do app): ${String(path)}`);
-      return;
-    }
+    if (!acceptsAppPath(path)) return;
     if (mode === 'push') window.history.pushState(null, '', path);
     else window.history.replaceState(null, '', path);
     notify();

@@ -1,17 +1,7 @@
 import * as React from 'react';
 import * as ReactNative from 'react-native';
-import * as OstrelInterface from '@ostrel/interface';
-import * as OstrelCapabilities from '@ostrel/interface/capabilities';
-import * as OstrelEvents from '@ostrel/interface/events';
-import * as OstrelShellErrors from '@ostrel/interface/shell-errors';
-import * as OstrelTelemetry from '@ostrel/interface/telemetry';
 import { createInstance, getInstance, type ModuleFederation } from '@module-federation/runtime';
-
-const singleton = (version: string, lib: () => unknown) => ({
-  version,
-  lib,
-  shareConfig: { singleton: true, requiredVersion: false as const },
-});
+import { CONTRACT_LIBRARY_SHARED, singleton } from './sharedSingletons';
 
 let instance: ModuleFederation | undefined;
 
@@ -29,11 +19,7 @@ export function getFederation(): ModuleFederation {
       shared: {
         react: singleton(React.version, () => React),
         'react-native': singleton('0.86.3', () => ReactNative),
-        '@ostrel/interface': singleton('0.1.0', () => OstrelInterface),
-        '@ostrel/interface/capabilities': singleton('0.1.0', () => OstrelCapabilities),
-        '@ostrel/interface/events': singleton('0.1.0', () => OstrelEvents),
-        '@ostrel/interface/shell-errors': singleton('0.1.0', () => OstrelShellErrors),
-        '@ostrel/interface/telemetry': singleton('0.1.0', () => OstrelTelemetry),
+        ...CONTRACT_LIBRARY_SHARED,
       },
     });
   return instance;

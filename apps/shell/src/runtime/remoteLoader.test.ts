@@ -1,58 +1,14 @@
-import { getFederation } from './federation';
 import { getMfeRegistry, setMfeRegistry, setRemoteVersions, withRemoteVersion, type MfeEntry } from './mfeRegistry';
 import { loadRemoteFeature, loadRemoteFeatureCached } from './remoteLoader';
 import { isTrustedRemoteUrl } from './remoteUrlPolicy';
-
-// In-memory containers behind the real federation runtime: remote name -> expose key -> what loading it gives.
-type Exposed = unknown | Error;
-const containers = new Map<string, Record<string, Exposed>>();
-const requested: string[] = [];
-const entriesLoaded: string[] = [];
-
-getFederation().registerPlugins([
-  {
-    name: 'in-memory-remotes',
-    loadEntry: ({ remoteInfo }: { remoteInfo: { name: string; entry: string } }) => {
-      const exposes = containers.get(remoteInfo.name);
-      if (!exposes) return undefined;
-      entriesLoaded.push(remoteInfo.entry);
-      return {
-        init: () => {},
-        get: (key: string) => {
-          requested.push(`${remoteInfo.name}/${key}`);
-          return async () => {
-            const exposed = exposes[key];
-            if (exposed instanceof Error) throw exposed;
-            return exposed;
-          };
-        },
-      };
-    },
-  } as never,
-]);
+import { inMemoryRemote, remoteRequests, type Exposed } from './testing/inMemoryRemotes';
 
 const Root = () => null;
 const feature = { manifest: { id: 'x' }, FeatureRoot: Root };
-let seq = 0;
-
-function remote(exposes: Record<string, Exposed>, overrides: Partial<MfeEntry> = {}): MfeEntry {
-  seq += 1;
-  const remoteName = `remote${seq}`;
-  containers.set(remoteName, exposes);
-  return {
-    id: remoteName,
-    label: 'Pedidos',
-    kind: 'remote',
-    remoteName,
-    remoteUrl: `http://127.0.0.1:9/${remoteName}/remoteEntry.js`,
-    modulePath: './Feature',
-    ...overrides,
-  };
-}
 
 beforeEach(() => {
-  requested.length = 0;
-  entriesLoaded.length = 0;
+  remoteRequests.modules.length = 0;
+  remoteRequests.entries.length = 0;
 });
 
 describe('loadRemoteFeature', () => {
@@ -73,9 +29,9 @@ describe('loadRemoteFeature', () => {
       ['Feature'],
     ],
   ])('finds the FeatureModule: %s', async (_label, exposes, overrides, loadedKeys) => {
-    const entry = remote(exposes, overrides);
+    const entry = inMemoryRemote(exposes, overrides);
     await expect(loadRemoteFeature(entry)).resolves.toEqual({ module: feature });
-    expect(requested).toEqual(loadedKeys.map((key) => `${entry.remoteName}/./${key}`));
+    expect(remoteRequests.modules).toEqual(loadedKeys.map((key) => `${entry.remoteName}/./${key}`));
   });
 
   it.each<[string, Record<string, Exposed>, string]>([
@@ -91,7 +47,7 @@ describe('loadRemoteFeature', () => {
       'Causa: Modulo Feature carregado mas sem FeatureModule (manifest + FeatureRoot)',
     ],
   ])('fails when no FeatureModule is found: %s', async (_label, exposes, cause) => {
-    const entry = remote(exposes);
+    const entry = inMemoryRemote(exposes);
     const failure = loadRemoteFeature(entry);
     await expect(failure).rejects.toThrow(
       `Remote ${entry.remoteName} (./Feature) nao exporta FeatureModule valido. Todo MFE deve usar defineFeatureModule e exportar { manifest, FeatureRoot }. ${cause}`,
@@ -115,13 +71,13 @@ describe('loadRemoteFeature', () => {
     ],
     ['a relative URL', { remoteUrl: '/remotes/r/remoteEntry.js' }, 'Endereço de módulo remoto recusado'],
   ])('refuses %s before fetching anything', async (_label, overrides, message) => {
-    const entry = remote({ './Feature': { feature } }, overrides);
+    const entry = inMemoryRemote({ './Feature': { feature } }, overrides);
     await expect(loadRemoteFeature(entry)).rejects.toThrow(message);
-    expect(entriesLoaded).toEqual([]);
+    expect(remoteRequests.entries).toEqual([]);
   });
 
   it('refuses a second URL for one remote name, unless the cached load is shared', async () => {
-    const first = remote({ './Feature': { feature }, './Other': { feature } });
+    const first = inMemoryRemote({ './Feature': { feature }, './Other': { feature } });
     const moved = { ...first, remoteUrl: 'https://elsewhere.example/remoteEntry.js' };
     await loadRemoteFeatureCached(first);
     await expect(loadRemoteFeatureCached(moved)).resolves.toEqual({ module: feature });
@@ -134,7 +90,7 @@ describe('loadRemoteFeature', () => {
 describe('loadRemoteFeatureCached', () => {
   it('shares a pending load, keeps a success and forgets a failure', async () => {
     const exposes: Record<string, Exposed> = { './Feature': new Error('offline'), './module': new Error('offline') };
-    const entry = remote(exposes);
+    const entry = inMemoryRemote(exposes);
     const a = loadRemoteFeatureCached(entry);
     expect(loadRemoteFeatureCached(entry)).toBe(a);
     await expect(a).rejects.toThrow('Causa: offline');
@@ -143,9 +99,9 @@ describe('loadRemoteFeatureCached', () => {
     const retried = loadRemoteFeatureCached(entry);
     expect(retried).not.toBe(a);
     await expect(retried).resolves.toEqual({ module: feature });
-    const loads = requested.length;
+    const loads = remoteRequests.modules.length;
     await expect(loadRemoteFeatureCached(entry)).resolves.toEqual({ module: feature });
-    expect(requested.length).toBe(loads);
+    expect(remoteRequests.modules.length).toBe(loads);
   });
 });
 

@@ -4,6 +4,9 @@ import type { MfeEntry } from '../mfeRegistry';
 /** What loading one exposed key gives: its exports, or an Error to fail with. */
 export type Exposed = unknown;
 
+/** What the runtime asked of the in-memory remotes: entry URLs loaded and "<remote>/<key>" modules requested. */
+export const remoteRequests = { entries: [] as string[], modules: [] as string[] };
+
 const containers = new Map<string, Record<string, Exposed>>();
 let installed = false;
 let seq = 0;
@@ -15,15 +18,19 @@ export function installInMemoryRemotes(): void {
   getFederation().registerPlugins([
     {
       name: 'in-memory-remotes',
-      loadEntry: ({ remoteInfo }: { remoteInfo: { name: string } }) => {
+      loadEntry: ({ remoteInfo }: { remoteInfo: { name: string; entry: string } }) => {
         const exposes = containers.get(remoteInfo.name);
         if (!exposes) return undefined;
+        remoteRequests.entries.push(remoteInfo.entry);
         return {
           init: () => {},
-          get: (key: string) => async () => {
-            const exposed = exposes[key];
-            if (exposed instanceof Error) throw exposed;
-            return exposed;
+          get: (key: string) => {
+            remoteRequests.modules.push(`${remoteInfo.name}/${key}`);
+            return async () => {
+              const exposed = exposes[key];
+              if (exposed instanceof Error) throw exposed;
+              return exposed;
+            };
           },
         };
       },
@@ -31,7 +38,7 @@ export function installInMemoryRemotes(): void {
   ]);
 }
 
-/** A fresh remote (unique name) exposing the given keys ("./Feature", ...). */
+/** A fresh remote (unique name) exposing the given keys ("./Feature", ...); its exposes may be changed later. */
 export function inMemoryRemote(exposes: Record<string, Exposed>, overrides: Partial<MfeEntry> = {}): MfeEntry {
   installInMemoryRemotes();
   seq += 1;
