@@ -16,6 +16,7 @@ import { LayoutSlotHost } from './LayoutSlotHost';
 import { makeSlotKeyFactory } from './slotKeys';
 import { slotHostStyle } from './slotHostStyle';
 import { RemoteMfe } from './RemoteMfe';
+import { ShellMfeErrorBoundary } from './ShellMfeErrorBoundary';
 import { inMemoryRemote } from './testing/inMemoryRemotes';
 
 const chrome: ShellChrome = {
@@ -218,6 +219,42 @@ describe('LayoutSlotHost', () => {
       </ShellErrorProvider>,
     );
     expect(toasts()).toEqual([['error', 'MFE: unknown-domain::', 'nós inválidos']]);
+  });
+});
+
+describe('ShellMfeErrorBoundary', () => {
+  const Broken = (): null => {
+    throw new Error('falhou ao montar');
+  };
+
+  it.each([
+    ['a label', 'Pedidos', [['error', 'MFE: Pedidos', 'falhou ao montar']]],
+    ['an empty label', '', [['error', 'Micro frontend', 'falhou ao montar']]],
+    ['no label', undefined, [['error', 'Micro frontend', 'falhou ao montar']]],
+  ])('titles the toast of a failure with %s', (_label, label, expected) => {
+    render(
+      <ShellErrorProvider>
+        <View testID="slot">
+          <ShellMfeErrorBoundary label={label}>
+            <Broken />
+          </ShellMfeErrorBoundary>
+        </View>
+        <Toasts />
+      </ShellErrorProvider>,
+    );
+    expect(screen.getByTestId('slot')).toBeEmptyElement();
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('takes a failing child off the screen without a shell error scope', () => {
+    render(
+      <View testID="slot">
+        <ShellMfeErrorBoundary label="Pedidos">
+          <Broken />
+        </ShellMfeErrorBoundary>
+      </View>,
+    );
+    expect(screen.getByTestId('slot')).toBeEmptyElement();
   });
 });
 

@@ -105,14 +105,17 @@ describe('connectivity probe', () => {
     expect(seen).toEqual(['offline', 'online']);
   });
 
-  it('aborts a probe without an answer after the time-out and counts it as failed', async () => {
+  it.each([
+    [{ timeoutMs: 3000, intervalMs: 60000 }, 3000],
+    [{ intervalMs: 60000 }, 10000],
+  ])('aborts a probe without an answer after the time-out (%j) and counts it as failed', async (options, timeoutMs) => {
     outcomes.push('pending', 'pending');
-    start({ timeoutMs: 3000 });
-    await jest.advanceTimersByTimeAsync(2999);
+    start(options);
+    await jest.advanceTimersByTimeAsync(timeoutMs - 1);
     expect(warn).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(warn.mock.calls[0][0]).toContain('(AbortError: Aborted)');
-    await jest.advanceTimersByTimeAsync(1000 + 3000);
+    await jest.advanceTimersByTimeAsync(1000 + timeoutMs);
     expect(connectivity.getConnectivityState()).toBe('offline');
   });
 

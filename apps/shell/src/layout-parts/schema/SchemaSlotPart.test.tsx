@@ -16,6 +16,7 @@ import type { SchemaContext } from '@ostrel/schema';
 import { createPlatform } from '../../platform';
 import { shellEventBus } from '../../runtime/shellEventBus';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
+import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import { SchemaSlotComponent } from './registerLayoutPart';
 import { readUserMenuItems, readUserMenuVariant } from './schemaExtraNodes';
 
@@ -69,13 +70,21 @@ function Slot({
   path = '/pedidos/42',
   runtime = {},
   push = () => {},
+  domain,
 }: {
   config: unknown;
   path?: string;
   runtime?: RuntimeConfig;
   push?: (p: string) => void;
+  /** Draws the slot through the slot host under this domain instead of the part itself. */
+  domain?: string;
 }) {
   const props = { config, currentPath: path } as unknown as LayoutPartProps;
+  const part = domain ? (
+    <LayoutSlotHost slot={{ component: domain, props: config }} chrome={props} direction="column" placement="content" />
+  ) : (
+    <SchemaSlotComponent {...props} />
+  );
   return (
     <RuntimeConfigProvider value={runtime}>
       <ThemeProvider tokens={theme}>
@@ -84,7 +93,7 @@ function Slot({
             <ConfirmProvider>
               <NavigationProvider navigation={{ push, replace() {}, back() {} }}>
                 <LocationProvider location={{ pathname: path, query: {}, params: {}, hash: '' }}>
-                  <SchemaSlotComponent {...props} />
+                  {part}
                   <Toasts />
                 </LocationProvider>
               </NavigationProvider>
@@ -108,6 +117,15 @@ describe('schema slot', () => {
       expect(screen.queryByText(/schema/)).toBeNull();
     },
   );
+
+  it.each([
+    [{ nodes: [{ type: 'text', value: 'de outro domínio' }] }, ['de outro domínio']],
+    [{ itens: [] }, []],
+  ])('draws a slot of an unregistered domain with %j through the schema part', (config, texts) => {
+    render(<Slot domain="painel-inexistente" config={config} />);
+    expect(screen.queryAllByText(/domínio/).map((el) => el.props.children)).toEqual(texts);
+    expect(toasts()).toEqual([]);
+  });
 
   it('follows connectivity: unknown and online count as online', async () => {
     render(<Slot config={{ nodes: [{ type: 'test-context' }] }} />);
