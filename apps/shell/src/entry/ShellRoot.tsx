@@ -315,12 +315,12 @@ function ShellApp() {
 
 /** The application: runtime configuration, shell errors and the frame. */
 export function ShellRoot() {
-  // Read on every draw: a configuration the page replaces later reaches the next draw. The bundled one serves only
-  // where no global configuration exists at all.
-  const runtimeConfig = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__ ?? BUNDLED_RUNTIME_CONFIG;
+  // With a global configuration the provider supplies nothing, so every reader looks the global up afresh and sees a
+  // value the page sets later; the bundled configuration serves only where no global one exists.
+  const bundled = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__ == null ? BUNDLED_RUNTIME_CONFIG : undefined;
   return (
     <SafeAreaProvider>
-      <RuntimeConfigProvider value={runtimeConfig}>
+      <RuntimeConfigProvider value={bundled}>
         <ShellErrorProvider>
           <View testID="shell-root" style={{ flex: 1 }}>
             <ShellApp />
