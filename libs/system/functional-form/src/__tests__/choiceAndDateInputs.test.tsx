@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getFieldType, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
-import '../index';
+import { getFormInput } from '../index';
 import { fromLocalDateTimeInput, toIsoDateOnly, toLocalDateTimeInput } from '../inputs/dateText';
-import { VALUE_THEME, drawInput } from '../testing/valueInputs';
+import { VALUE_THEME, ValueScopes, drawInput } from '../testing/valueInputs';
 
 const field = (extra: Partial<FunctionalFieldDefinition> = {}): FunctionalFieldDefinition => ({
   key: 'when',
@@ -79,6 +79,20 @@ describe('date and datetime inputs', () => {
     fireEvent.changeText(input(), '2024-11-05');
     fireEvent.changeText(input(), '');
     expect(emitted).toEqual(['2024-11-05', '']);
+  });
+
+  it('drops a partial entry for good once the value changes from outside, also when it changes back', () => {
+    const draw = (value: unknown) => (
+      <ValueScopes>{getFormInput('date').render({ field: field(), value, onChange: jest.fn() })}</ValueScopes>
+    );
+    const { rerender } = render(draw(''));
+    const input = () => screen.getByLabelText('Quando');
+    fireEvent.changeText(input(), '2024-0');
+    expect(input().props.value).toBe('2024-0');
+    rerender(draw('2024-01-02'));
+    expect(input().props.value).toBe('2024-01-02');
+    rerender(draw(''));
+    expect(input().props.value).toBe('');
   });
 
   it('round-trips a stored instant through local time, and stores an impossible time as entered', () => {

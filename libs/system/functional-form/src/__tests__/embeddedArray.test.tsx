@@ -146,6 +146,29 @@ describe('embedded-array input, inline', () => {
     expect(screen.getByText("Tipo 'site' já está na lista — edite a linha existente.")).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it('follows a draft reset back to its first value instead of showing the earlier edit', async () => {
+    const field = contactsField();
+    const { Scope } = domainScope(configWith(field), { 'GET http://crm.test/pessoas': () => ({ body: [] }) });
+    let redraw: (value: unknown) => void = () => {};
+    const draw = (value: unknown): ReactElement => (
+      <Scope>
+        <FlowCatalogProvider loader={loader}>
+          {getFormInput('embedded-array').render({ field, value, onChange: (next) => redraw(next) })}
+        </FlowCatalogProvider>
+      </Scope>
+    );
+    const { rerender } = render(draw([]));
+    redraw = (value) => rerender(draw(value));
+    await waitFor(() => expect(offered()).toContain('site'));
+    chooseAndType('site', 'a.io');
+    fireEvent.press(screen.getByLabelText('Adicionar item'));
+    expect(screen.getByDisplayValue('a.io')).toBeTruthy();
+    // The form resets its draft, as after a successful create.
+    rerender(draw([]));
+    expect(screen.getByText('Nenhum item — adicione abaixo.')).toBeTruthy();
+    expect(screen.queryByDisplayValue('a.io')).toBeNull();
+  });
 });
 
 describe('embedded-array input, persisted', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FunctionalConfig, FunctionalFieldDefinition } from '@ostrel/functional-runtime';
+import { Pressable } from 'react-native';
+import { useFunctionalData, type FunctionalConfig, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import { getFormInput } from '../index';
 import { summarizeItem } from '../inputs/embeddedCollectionRules';
 import { domainScope } from '../testing/domainScope';
@@ -185,6 +186,40 @@ describe('embedded-collection input', () => {
     expect(testNavigation.push.mock.calls).toEqual([['/itens/i1'], ['/itens/7']]);
     await act(async () => pressFirst('Enviar'));
     expect(writes()).toEqual([{ method: 'POST', url: 'http://crm.test/remessas/i1', body: { id: 'i1' } }]);
+  });
+
+  it('closes the editor for good when another record is selected, also on coming back', async () => {
+    const field = itemsField();
+    const { Scope } = domainScope(
+      configWith(field),
+      { 'GET http://crm.test/pedidos': () => ({ body: [{ id: 7, items: STORED }, { id: 8, items: [] }] }) },
+      '7',
+    );
+    function Pick() {
+      const { controller } = useFunctionalData();
+      return (
+        <>
+          <Pressable testID="pick-7" onPress={() => void controller.select('7')} />
+          <Pressable testID="pick-8" onPress={() => void controller.select('8')} />
+        </>
+      );
+    }
+    render(
+      <Scope>
+        <Pick />
+        {getFormInput('embedded-collection').render({ field })}
+      </Scope>,
+    );
+    await screen.findByText('AB-1');
+    fireEvent.press(screen.getByText('+ Adicionar'));
+    expect(screen.getByText('Novo item')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('pick-8')));
+    await waitFor(() => expect(screen.queryByText('AB-1')).toBeNull());
+    expect(screen.queryByText('Novo item')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pick-7')));
+    await screen.findByText('AB-1');
+    expect(screen.queryByText('Novo item')).toBeNull();
+    expect(screen.getByText('+ Adicionar')).toBeTruthy();
   });
 
   it('draws asset collections exactly as embedded collections', async () => {

@@ -96,6 +96,8 @@ export function EmbeddedArrayInputRender(context: FormInputContext): ReactElemen
   const source = recordsOf(persisted ? ownValue(selected, field?.key ?? '') : context.value);
   const syncKey = serialise([source, parentId ?? null]);
   const [edited, setEdited] = useState<{ syncKey: string; list: Item[] } | undefined>(undefined);
+  // A new source drops the edits for good, so a source that comes back to an earlier form shows itself, not them.
+  if (edited && edited.syncKey !== syncKey) setEdited(undefined);
   const local = edited && edited.syncKey === syncKey ? edited.list : source;
   const [addType, setAddType] = useState('');
   const [addValue, setAddValue] = useState('');

@@ -118,6 +118,8 @@ export function EmbeddedCollectionRender(context: FormInputContext): ReactElemen
   const primaryKey = config?.primaryKey;
   const parentId = primaryKey ? ownValue(selected, primaryKey) : undefined;
   const parentKey = serialise(parentId ?? null);
+  // Another parent closes the editor for good: coming back to the first one does not reopen it.
+  if (editorState && editorState.parentKey !== parentKey) setEditor(null);
   const editor = editorState && editorState.parentKey === parentKey ? editorState : null;
   const items = recordsOf(ownValue(selected, field.key));
   const busy = controller.busy;

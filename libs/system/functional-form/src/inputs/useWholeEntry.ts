@@ -15,6 +15,8 @@ export function useWholeEntry(
 ): { text: string; onChangeText: (text: string) => void; onBlur: () => void } {
   const valueKey = serialise(value ?? null);
   const [draft, setDraft] = useState<{ text: string; valueKey: string } | undefined>(undefined);
+  // A value changed from outside drops the partial entry for good, also when the value later changes back.
+  if (draft && draft.valueKey !== valueKey) setDraft(undefined);
   const typing = draft && draft.valueKey === valueKey ? draft.text : undefined;
   return {
     text: typing ?? shown,
