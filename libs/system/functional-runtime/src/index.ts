@@ -13,7 +13,8 @@ export type {
   FunctionalConfigState,
   DefinitionState,
 } from './config/types';
-export { useFunctionalConfig, useDefinition, fetchDefinition } from './config/useFunctionalConfig';
+export { useFunctionalConfig, useDefinition } from './config/useFunctionalConfig';
+export { fetchDefinition } from './config/loaders';
 
 export {
   registerFieldType,

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { logger } from '../log';
-import { fetchDefinition, useDefinition, useFunctionalConfig } from './useFunctionalConfig';
-import { assertFunctionalConfig, joinUrl } from './loaders';
+import { useDefinition, useFunctionalConfig } from './useFunctionalConfig';
+import { assertFunctionalConfig, fetchDefinition, joinUrl } from './loaders';
 
 type Answer = { status: number; body: string } | Error | Promise<{ status: number; body: string }>;
 let answers: Map<string, Answer>;

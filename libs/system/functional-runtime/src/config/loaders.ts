@@ -58,10 +58,15 @@ export async function fetchFunctionalConfig(url: string): Promise<FunctionalConf
   return assertFunctionalConfig(body, url);
 }
 
+/** One uncached load of a definition catalogue. */
+export function loadDefinition(url: string): Promise<unknown> {
+  return plainGetJson(url, (status) => `HTTP ${status} ao carregar definition: ${url}`);
+}
+
 /** Served from the definitions cache when present, else fetched and cached. Logs nothing, not cancellable. */
 export async function fetchDefinition(url: string): Promise<unknown> {
   if (definitionCache.has(url)) return definitionCache.get(url);
-  const body = await plainGetJson(url, (status) => `HTTP ${status} ao carregar definition: ${url}`);
+  const body = await loadDefinition(url);
   definitionCache.set(url, body);
   return body;
 }

@@ -6,10 +6,9 @@ import {
   DEFINITION_LOAD_ERROR,
   configCache,
   definitionCache,
-  fetchDefinition as fetchDefinitionCached,
   fetchFunctionalConfig,
+  loadDefinition,
 } from './loaders';
-import { plainGetJson } from './fetchJson';
 
 interface LoadState<T> {
   value: T | null;
@@ -17,7 +16,7 @@ interface LoadState<T> {
   error: string | null;
 }
 
-interface LoaderSpec<T> {
+interface LoaderSetup<T> {
   cache: Map<string, unknown>;
   /** Whether a cache entry is served without a request. */
   isCached(url: string): boolean;
@@ -28,10 +27,10 @@ interface LoaderSpec<T> {
 
 const IDLE = { value: null, loading: false, error: null };
 
-function useCachedJson<T>(url: string | null | undefined, spec: LoaderSpec<T>): LoadState<T> {
+function useCachedJson<T>(url: string | null | undefined, setup: LoaderSetup<T>): LoadState<T> {
   const [state, setState] = useState<LoadState<T>>(() => {
     if (!url) return IDLE;
-    if (spec.isCached(url)) return { value: spec.cache.get(url) as T, loading: false, error: null };
+    if (setup.isCached(url)) return { value: setup.cache.get(url) as T, loading: false, error: null };
     return { value: null, loading: true, error: null };
   });
 
@@ -40,8 +39,8 @@ function useCachedJson<T>(url: string | null | undefined, spec: LoaderSpec<T>): 
       setState(IDLE);
       return undefined;
     }
-    if (spec.isCached(url)) {
-      const cached = spec.cache.get(url) as T;
+    if (setup.isCached(url)) {
+      const cached = setup.cache.get(url) as T;
       setState((prev) =>
         prev.value === cached && !prev.loading && !prev.error ? prev : { value: cached, loading: false, error: null },
       );
@@ -49,28 +48,28 @@ function useCachedJson<T>(url: string | null | undefined, spec: LoaderSpec<T>): 
     }
     let cancelled = false;
     // The previous state stays until the answer arrives: a switch between URLs does not flash a spinner.
-    spec.fetch(url).then(
+    setup.fetch(url).then(
       (value) => {
         if (cancelled) return;
-        spec.cache.set(url, value);
+        setup.cache.set(url, value);
         setState({ value, loading: false, error: null });
       },
       (error: unknown) => {
         if (cancelled) return;
-        logger.error(spec.logTag, url, error);
-        setState({ value: null, loading: false, error: spec.errorText });
+        logger.error(setup.logTag, url, error);
+        setState({ value: null, loading: false, error: setup.errorText });
       },
     );
     return () => {
       cancelled = true;
     };
-    // The loader specs are module constants; only the URL drives a load.
+    // The loader setups are module constants; only the URL drives a load.
   }, [url]);
 
   return state;
 }
 
-const configSpec: LoaderSpec<FunctionalConfig> = {
+const configSetup: LoaderSetup<FunctionalConfig> = {
   cache: configCache,
   isCached: (url) => Boolean(configCache.get(url)),
   fetch: fetchFunctionalConfig,
@@ -78,22 +77,20 @@ const configSpec: LoaderSpec<FunctionalConfig> = {
   errorText: CONFIG_LOAD_ERROR,
 };
 
-const definitionSpec: LoaderSpec<unknown> = {
+const definitionSetup: LoaderSetup<unknown> = {
   cache: definitionCache,
   isCached: (url) => definitionCache.has(url),
-  fetch: (url) => plainGetJson(url, (status) => `HTTP ${status} ao carregar definition: ${url}`),
+  fetch: loadDefinition,
   logTag: '[definition] load erro:',
   errorText: DEFINITION_LOAD_ERROR,
 };
 
 export function useFunctionalConfig(url: string | null | undefined): FunctionalConfigState {
-  const { value, loading, error } = useCachedJson(url, configSpec);
+  const { value, loading, error } = useCachedJson(url, configSetup);
   return { config: value, loading, error };
 }
 
 export function useDefinition(url: string | null | undefined): DefinitionState {
-  const { value, loading, error } = useCachedJson(url, definitionSpec);
+  const { value, loading, error } = useCachedJson(url, definitionSetup);
   return { definition: value, loading, error };
 }
-
-export const fetchDefinition = fetchDefinitionCached;

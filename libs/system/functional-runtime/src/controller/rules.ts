@@ -1,5 +1,5 @@
 import type { FunctionalConfig, FunctionalFieldDefinition, FunctionalValidationRules } from '../config/types';
-import { hasOwn, isRecord, textOf } from '../config/values';
+import { hasOwn, ownEntry, setOwn, textOf } from '../config/values';
 import { getFieldType } from '../field-types/registry';
 import { jsonpathFirst, jsonpathQuery } from './jsonpath';
 
@@ -9,7 +9,7 @@ export function extractFieldValue(row: unknown, field: FunctionalFieldDefinition
     const many = field.path.includes('[*]') || field.path.includes('..') || field.path.includes('?(');
     return many ? jsonpathQuery(row, field.path) : jsonpathFirst(row, field.path);
   }
-  return isRecord(row) && hasOwn(row, field.key) ? row[field.key] : undefined;
+  return ownEntry(row, field.key);
 }
 
 export function buildDraftFromRow(
@@ -19,7 +19,11 @@ export function buildDraftFromRow(
   if (!row) {
     const draft: Record<string, unknown> = {};
     for (const field of config.fields) {
-      draft[field.key] = hasOwn(field, 'default') ? field.default : getFieldType(field.type ?? '').defaultValue();
+      setOwn(
+        draft,
+        field.key,
+        hasOwn(field, 'default') ? field.default : getFieldType(field.type ?? '').defaultValue(),
+      );
     }
     return draft;
   }
@@ -27,18 +31,15 @@ export function buildDraftFromRow(
   for (const field of config.fields) {
     if (typeof field.path !== 'string' || hasOwn(row, field.key)) continue;
     const value = extractFieldValue(row, field);
-    if (value !== undefined) draft[field.key] = value;
+    if (value !== undefined) setOwn(draft, field.key, value);
   }
   return draft;
 }
 
 const itemWord = (n: number) => (n === 1 ? 'item' : 'itens');
 
-function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/.exec(textOf(value));
-  return match ? Number(match[0]) : NaN;
-}
+/** The value itself when a number, else the leading number of its text (NaN when there is none). */
+const leadingNumber = (value: unknown): number => (typeof value === 'number' ? value : parseFloat(textOf(value)));
 
 export function applyFieldValidation(
   value: unknown,

@@ -9,22 +9,14 @@ import {
   validateFieldAsync as validateFieldAsyncOf,
   type CacheCapability,
   type ControllerInputs,
+  type ControllerState,
   type Row,
 } from './core';
 import { buildListCacheKey, type PaginationSettings } from './list';
 import { applySearch } from './rules';
 
-export interface FunctionalController {
-  rows: Row[];
+export interface FunctionalController extends ControllerState {
   filteredRows: Row[];
-  searchQuery: string;
-  selected: Row | null;
-  selectedIds: string[];
-  draft: Row | null;
-  mode: string;
-  busy: boolean;
-  error: string | null;
-  total: number;
   load(): Promise<void>;
   setMode(mode: string): void;
   setDraft(patch: Row): void;

@@ -1,5 +1,15 @@
 import type { FunctionalFieldDefinition } from '../config/types';
-import { cutText, isEmptyValue, isNonEmptyText, isRecord, textOf, toNumber } from '../config/values';
+import {
+  cutText,
+  hasOwn,
+  isEmptyValue,
+  isNonEmptyText,
+  isRecord,
+  ownEntry,
+  setOwn,
+  textOf,
+  toNumber,
+} from '../config/values';
 import { getFieldValidator } from '../validators/registry';
 import {
   formatCurrency,
@@ -11,6 +21,7 @@ import {
   parseDateValue,
 } from './format';
 import {
+  coerceFieldValue,
   defaultCurrencyOf,
   getFieldType,
   getOptionLabel,
@@ -35,19 +46,25 @@ const listItems = (v: unknown): string[] => (Array.isArray(v) ? v.map(textOf) : 
 const emptyItems: Missing = (v) => listItems(v).length === 0;
 const emptyList: Missing = (v) => !Array.isArray(v) || v.length === 0;
 
-const missingMessage = (field: Field) => `${field.label ?? ''} é obrigatório`;
+/** A message that opens with the field's label. */
+const labelled = (field: Field, text: string) => `${field.label ?? ''} ${text}`;
 
-function col(
-  spec: string,
-  align: FieldTypeColumn['align'],
-  sortable: boolean,
-  filter: FieldTypeColumn['filter'],
-): FieldTypeColumn {
-  const [kind, n] = spec.split(':');
-  return kind === 'w' ? { width: Number(n), align, sortable, filter } : { flex: Number(n), align, sortable, filter };
-}
+type Align = FieldTypeColumn['align'];
+type Filter = FieldTypeColumn['filter'];
+const flex = (n: number, align: Align, sortable: boolean, filter: Filter): FieldTypeColumn => ({
+  flex: n,
+  align,
+  sortable,
+  filter,
+});
+const fixed = (n: number, align: Align, sortable: boolean, filter: Filter): FieldTypeColumn => ({
+  width: n,
+  align,
+  sortable,
+  filter,
+});
 
-interface Spec {
+interface TypeDefinition {
   id: string;
   missing: Missing;
   check?: (value: unknown, field: Field) => string | null;
@@ -60,22 +77,22 @@ interface Spec {
   extra?: Partial<FieldType>;
 }
 
-function define(spec: Spec): FieldType {
-  const { missing, check } = spec;
+function define(definition: TypeDefinition): FieldType {
+  const { missing, check } = definition;
   const type: FieldType = {
-    id: spec.id,
+    id: definition.id,
     validate(value, field) {
-      if (field.required && missing(value)) return missingMessage(field);
+      if (field.required && missing(value)) return labelled(field, 'é obrigatório');
       return check ? check(value, field) : null;
     },
-    formatForDisplay: spec.display,
-    defaultValue: spec.defaultValue,
-    column: spec.column,
-    form: spec.form,
-    ...spec.extra,
+    formatForDisplay: definition.display,
+    defaultValue: definition.defaultValue,
+    column: definition.column,
+    form: definition.form,
+    ...definition.extra,
   };
-  if (spec.coerce) type.coerce = spec.coerce;
-  if (spec.toSortValue) type.toSortValue = spec.toSortValue;
+  if (definition.coerce) type.coerce = definition.coerce;
+  if (definition.toSortValue) type.toSortValue = definition.toSortValue;
   return type;
 }
 
@@ -95,7 +112,7 @@ const assetDisplay: FieldType['formatForDisplay'] = (v) => {
 
 function optionCheck(value: unknown, field: Field): string | null {
   if (isEmptyValue(value) || !Array.isArray(field.options)) return null;
-  return isOptionValue(field, textOf(value)) ? null : `${field.label ?? ''} — valor inválido`;
+  return isOptionValue(field, textOf(value)) ? null : labelled(field, '— valor inválido');
 }
 
 // --- number-like ------------------------------------------------------------------------------------------------
@@ -103,10 +120,10 @@ function optionCheck(value: unknown, field: Field): string | null {
 function numberCheck(value: unknown, field: Field): string | null {
   if (isEmptyValue(value)) return null;
   const n = toNumber(value);
-  if (n === undefined) return `${field.label ?? ''} deve ser um número`;
+  if (n === undefined) return labelled(field, 'deve ser um número');
   const { min, max } = field.validate ?? {};
-  if (typeof min === 'number' && n < min) return `${field.label ?? ''} deve ser no mínimo ${min}`;
-  if (typeof max === 'number' && n > max) return `${field.label ?? ''} deve ser no máximo ${max}`;
+  if (typeof min === 'number' && n < min) return labelled(field, `deve ser no mínimo ${min}`);
+  if (typeof max === 'number' && n > max) return labelled(field, `deve ser no máximo ${max}`);
   return null;
 }
 
@@ -118,15 +135,14 @@ function numericDisplay(format: (n: number) => string): FieldType['formatForDisp
   };
 }
 
-/** Amount of a currency value: a number, a numeric text, or the `amount` of a record. */
-function readAmount(value: unknown): number | undefined {
-  const raw = isRecord(value) ? value.amount : value;
-  if (isEmptyValue(raw) || isRecord(raw)) return undefined;
-  return toNumber(raw);
-}
-
 function rawAmount(value: unknown): unknown {
   return isRecord(value) ? value.amount : value;
+}
+
+/** Amount of a currency value: a number, a numeric text, or the `amount` of a record. */
+function readAmount(value: unknown): number | undefined {
+  const raw = rawAmount(value);
+  return isEmptyValue(raw) || isRecord(raw) ? undefined : toNumber(raw);
 }
 
 function currencyOfValue(value: unknown, field: Field): string | undefined {
@@ -142,7 +158,7 @@ function moneyAmount(value: unknown): number | undefined {
 function displayCurrencyOf(field: Field, row?: Record<string, unknown>): string {
   if (isRecord(row)) {
     const key = isNonEmptyText(field.currencyField) ? field.currencyField : 'currency';
-    const own = row[key];
+    const own = ownEntry(row, key);
     if (isNonEmptyText(own)) return own;
   }
   return isNonEmptyText(field.currency) ? field.currency : 'BRL';
@@ -150,8 +166,8 @@ function displayCurrencyOf(field: Field, row?: Record<string, unknown>): string 
 
 // --- dates ------------------------------------------------------------------------------------------------------
 
-function dateCheck(message: string): Spec['check'] {
-  return (v, field) => (v && !parseDateValue(v) ? `${field.label ?? ''} — ${message}` : null);
+function dateCheck(message: string): TypeDefinition['check'] {
+  return (v, field) => (v && !parseDateValue(v) ? labelled(field, `— ${message}`) : null);
 }
 
 function dateDisplay(format: (d: Date) => string): FieldType['formatForDisplay'] {
@@ -192,7 +208,7 @@ function objectDisplay(v: unknown, field: Field): string {
       const subKeys = new Set<string>();
       for (const sub of subFields) {
         subKeys.add(sub.key);
-        const entry = v[sub.key];
+        const entry = ownEntry(v, sub.key);
         if (!isPresent(entry)) continue;
         let text = '';
         if (typeof sub.type === 'string' && hasFieldType(sub.type))
@@ -227,10 +243,7 @@ function objectCoerce(value: unknown, field: Field): unknown {
   if (!Array.isArray(field.subFields) || !isRecord(v)) return v;
   const copy: Record<string, unknown> = { ...v };
   for (const sub of field.subFields) {
-    if (Object.prototype.hasOwnProperty.call(copy, sub.key)) {
-      const type = getFieldType(sub.type ?? '');
-      copy[sub.key] = type.coerce ? type.coerce(copy[sub.key], sub) : copy[sub.key];
-    }
+    if (hasOwn(copy, sub.key)) setOwn(copy, sub.key, coerceFieldValue(sub, copy[sub.key]));
   }
   return copy;
 }
@@ -296,8 +309,8 @@ function embeddedArrayDisplay(v: unknown, field: Field): string {
   }
   const parts: string[] = [];
   for (const item of v) {
-    const code = textOf(isRecord(item) ? item[codeKey] : undefined);
-    let value = valueAsString(isRecord(item) ? item[valueKey] : undefined);
+    const code = textOf(ownEntry(item, codeKey));
+    let value = valueAsString(ownEntry(item, valueKey));
     const validator = code ? getFieldValidator(code) : undefined;
     if (validator?.applyMask) value = validator.applyMask(value);
     let text: string;
@@ -317,7 +330,7 @@ function embeddedCollectionDisplay(v: unknown, field: Field): string {
   if (subFields.length === 0) return plural(v.length, 'item', 'items');
   const shown = subFields.find((sub) => sub.searchable || sub.required) ?? subFields[0];
   return v
-    .map((item) => textOf(isRecord(item) ? item[shown.key] : undefined).trim())
+    .map((item) => textOf(ownEntry(item, shown.key)).trim())
     .filter((text) => text !== '')
     .slice(0, 5)
     .join(' · ');
@@ -341,7 +354,6 @@ const text = () => '';
 const half = (inputKind: string): FieldTypeForm => ({ width: 'half', inputKind });
 const full = (inputKind: string, controllerBound?: boolean): FieldTypeForm =>
   controllerBound ? { width: 'full', inputKind, controllerBound } : { width: 'full', inputKind };
-const invalidMessage = (field: Field, what: string) => `${field.label ?? ''} ${what}`;
 
 export const builtInFieldTypes: FieldType[] = [
   define({
@@ -349,7 +361,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: blankText,
     display: plainText,
     defaultValue: text,
-    column: col('f:1', 'left', true, 'text'),
+    column: flex(1, 'left', true, 'text'),
     form: half('text'),
   }),
   define({
@@ -358,7 +370,7 @@ export const builtInFieldTypes: FieldType[] = [
     check: (v) => (v && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(textOf(v)) ? 'E-mail inválido' : null),
     display: plainText,
     defaultValue: text,
-    column: col('f:1.4', 'left', true, 'text'),
+    column: flex(1.4, 'left', true, 'text'),
     form: full('email'),
   }),
   define({
@@ -367,7 +379,7 @@ export const builtInFieldTypes: FieldType[] = [
     check: (v) => (v && (textOf(v).match(/\d/g)?.length ?? 0) < 8 ? 'Telefone inválido' : null),
     display: plainText,
     defaultValue: text,
-    column: col('w:132', 'left', true, 'text'),
+    column: fixed(132, 'left', true, 'text'),
     form: half('text'),
   }),
   define({
@@ -381,17 +393,16 @@ export const builtInFieldTypes: FieldType[] = [
       if (typeof v === 'string') return toNumber(v) ?? v;
       return v;
     },
-    column: col('w:96', 'right', true, 'text'),
+    column: fixed(96, 'right', true, 'text'),
     form: half('number'),
   }),
   define({
     id: 'decimal',
     missing: empty,
-    check: (v, field) =>
-      !isEmptyValue(v) && toNumber(v) === undefined ? invalidMessage(field, 'deve ser um número') : null,
+    check: (v, field) => (!isEmptyValue(v) && toNumber(v) === undefined ? labelled(field, 'deve ser um número') : null),
     display: numericDisplay(formatDecimal),
     defaultValue: text,
-    column: col('w:110', 'right', true, 'text'),
+    column: fixed(110, 'right', true, 'text'),
     form: half('decimal'),
   }),
   define({
@@ -399,7 +410,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: (v) => readAmount(v) === undefined,
     check: (v, field) =>
       !isEmptyValue(v) && readAmount(v) === undefined && !isEmptyValue(rawAmount(v))
-        ? invalidMessage(field, 'deve ser um valor monetário')
+        ? labelled(field, 'deve ser um valor monetário')
         : null,
     display: (v, field) => {
       const amount = readAmount(v);
@@ -418,7 +429,7 @@ export const builtInFieldTypes: FieldType[] = [
       }
       return isEmptyValue(rawAmount(v)) ? null : v;
     },
-    column: col('w:140', 'right', true, 'text'),
+    column: fixed(140, 'right', true, 'text'),
     form: half('currency'),
     extra: { compositeScalar: true },
   }),
@@ -426,7 +437,7 @@ export const builtInFieldTypes: FieldType[] = [
     id: 'money',
     missing: (v) => moneyAmount(v) === undefined,
     check: (v, field) =>
-      !isEmptyValue(v) && moneyAmount(v) === undefined ? invalidMessage(field, 'deve ser um valor monetário') : null,
+      !isEmptyValue(v) && moneyAmount(v) === undefined ? labelled(field, 'deve ser um valor monetário') : null,
     display: (v, field, row) => {
       const amount = moneyAmount(v);
       if (amount === undefined) return '';
@@ -438,7 +449,7 @@ export const builtInFieldTypes: FieldType[] = [
       if (isEmptyValue(v)) return null;
       return moneyAmount(v) ?? v;
     },
-    column: col('w:130', 'right', true, 'text'),
+    column: fixed(130, 'right', true, 'text'),
     form: half('money'),
   }),
   define({
@@ -448,7 +459,7 @@ export const builtInFieldTypes: FieldType[] = [
     display: dateDisplay(formatDate),
     defaultValue: text,
     toSortValue: dateSortValue,
-    column: col('w:116', 'left', true, null),
+    column: fixed(116, 'left', true, null),
     form: half('date'),
   }),
   define({
@@ -458,7 +469,7 @@ export const builtInFieldTypes: FieldType[] = [
     display: dateDisplay(formatDateTime),
     defaultValue: text,
     toSortValue: dateSortValue,
-    column: col('w:168', 'left', true, null),
+    column: fixed(168, 'left', true, null),
     form: half('datetime'),
   }),
   define({
@@ -467,7 +478,7 @@ export const builtInFieldTypes: FieldType[] = [
     display: (v) => (v === true || v === 'true' ? 'Sim' : v === false || v === 'false' ? 'Não' : ''),
     defaultValue: () => false,
     coerce: (v) => (v === true || v === 'true' ? true : v === false || v === 'false' ? false : v),
-    column: col('w:92', 'center', true, null),
+    column: fixed(92, 'center', true, null),
     form: half('boolean'),
   }),
   define({
@@ -476,7 +487,7 @@ export const builtInFieldTypes: FieldType[] = [
     check: optionCheck,
     display: optionDisplay,
     defaultValue: text,
-    column: col('w:120', 'left', true, 'select'),
+    column: fixed(120, 'left', true, 'select'),
     form: half('select'),
   }),
   define({
@@ -484,7 +495,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: blankText,
     display: (v) => cutText(textOf(v), 80),
     defaultValue: text,
-    column: col('f:1.5', 'left', true, 'text'),
+    column: flex(1.5, 'left', true, 'text'),
     form: full('multiline'),
   }),
   define({
@@ -499,7 +510,7 @@ export const builtInFieldTypes: FieldType[] = [
         80,
       ),
     defaultValue: text,
-    column: col('f:1.5', 'left', false, 'text'),
+    column: flex(1.5, 'left', false, 'text'),
     form: full('richtext'),
   }),
   define({
@@ -508,7 +519,7 @@ export const builtInFieldTypes: FieldType[] = [
     display: objectDisplay,
     defaultValue: () => ({}),
     coerce: objectCoerce,
-    column: col('f:1.2', 'left', false, 'text'),
+    column: flex(1.2, 'left', false, 'text'),
     form: full('object'),
   }),
   define({
@@ -516,7 +527,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: emptyList,
     display: arrayDisplay,
     defaultValue: () => [],
-    column: col('f:1.5', 'left', false, null),
+    column: flex(1.5, 'left', false, null),
     form: full('object'),
   }),
   define({
@@ -525,7 +536,7 @@ export const builtInFieldTypes: FieldType[] = [
     check: optionCheck,
     display: optionDisplay,
     defaultValue: text,
-    column: col('w:120', 'left', true, 'select'),
+    column: fixed(120, 'left', true, 'select'),
     form: half('select'),
   }),
   define({
@@ -533,7 +544,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: blankText,
     display: plainText,
     defaultValue: text,
-    column: col('w:130', 'left', true, 'text'),
+    column: fixed(130, 'left', true, 'text'),
     form: half('select-from-flow'),
     extra: { crossDomainRef: { domainRefKey: 'flowRef', valueField: 'code', displayField: 'name' } },
   }),
@@ -542,7 +553,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: blankText,
     display: plainText,
     defaultValue: text,
-    column: col('w:160', 'left', true, 'text'),
+    column: fixed(160, 'left', true, 'text'),
     form: half('reference'),
     extra: { crossDomainRef: { domainRefKey: 'referenceDomain', valueField: 'id', displayField: '' } },
   }),
@@ -552,11 +563,11 @@ export const builtInFieldTypes: FieldType[] = [
     check: (v, field) => {
       if (!Array.isArray(field.options)) return null;
       const bad = listItems(v).find((item) => !isOptionValue(field, item));
-      return bad === undefined ? null : `${field.label ?? ''} — valor inválido: ${bad}`;
+      return bad === undefined ? null : labelled(field, `— valor inválido: ${bad}`);
     },
     display: itemsDisplay,
     defaultValue: () => [],
-    column: col('f:1.1', 'left', false, 'select'),
+    column: flex(1.1, 'left', false, 'select'),
     form: full('multiselect'),
   }),
   define({
@@ -564,7 +575,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: emptyList,
     display: embeddedArrayDisplay,
     defaultValue: () => [],
-    column: col('f:1.4', 'left', true, 'text'),
+    column: flex(1.4, 'left', true, 'text'),
     form: full('embedded-array', true),
   }),
   define({
@@ -572,7 +583,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: emptyList,
     display: embeddedCollectionDisplay,
     defaultValue: () => [],
-    column: col('f:1.5', 'left', false, null),
+    column: flex(1.5, 'left', false, null),
     form: full('embedded-collection', true),
   }),
   define({
@@ -580,7 +591,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: emptyList,
     display: assetCollectionDisplay,
     defaultValue: () => [],
-    column: col('f:1', 'left', false, null),
+    column: flex(1, 'left', false, null),
     form: full('embedded-asset-collection', true),
   }),
   define({
@@ -588,7 +599,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: blankText,
     display: assetDisplay,
     defaultValue: text,
-    column: col('w:96', 'left', false, null),
+    column: fixed(96, 'left', false, null),
     form: half('asset-picker'),
   }),
   define({
@@ -596,7 +607,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: blankText,
     display: assetDisplay,
     defaultValue: text,
-    column: col('w:120', 'left', false, null),
+    column: fixed(120, 'left', false, null),
     form: half('asset-upload'),
   }),
   define({
@@ -604,7 +615,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: emptyItems,
     display: itemsDisplay,
     defaultValue: () => [],
-    column: col('f:1', 'left', true, 'select'),
+    column: flex(1, 'left', true, 'select'),
     form: full('string-array'),
   }),
   define({
@@ -612,7 +623,7 @@ export const builtInFieldTypes: FieldType[] = [
     missing: blankText,
     display: (v) => (isEmptyValue(v) ? '' : '••••••••'),
     defaultValue: text,
-    column: col('f:1', 'left', false, null),
+    column: flex(1, 'left', false, null),
     form: full('secret'),
   }),
 ];

@@ -1,12 +1,10 @@
-import { textOf } from '../config/values';
-import { unsafeSegmentValue } from '../service/functionalService';
-
-const PATH_PARAM = /:([A-Za-z_][A-Za-z0-9_]*)/g;
+import { ownEntry, textOf } from '../config/values';
+import { PATH_PARAM, unsafeSegmentValue } from '../service/functionalService';
 
 export function buildFilteredListPath(path: string, filters: Record<string, unknown>): string {
   const used = new Set<string>();
   const filled = path.replace(PATH_PARAM, (_match, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(filters, name) ? filters[name] : undefined;
+    const value = ownEntry(filters, name);
     const text = value === undefined || value === null ? '' : textOf(value);
     if (text !== '' && unsafeSegmentValue(text)) {
       // Dot segments survive encoding and would name another resource.

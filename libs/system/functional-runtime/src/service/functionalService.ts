@@ -1,7 +1,7 @@
 import { MfeHttpError, createServiceClient, resolveServiceUrl } from '@ostrel/interface';
 import type { HttpClient, RuntimeConfig, ServiceClient } from '@ostrel/interface';
 import type { FunctionalOperation } from '../config/types';
-import { isRecord, ownEntry, textOf } from '../config/values';
+import { hasOwn, isRecord, ownEntry, textOf } from '../config/values';
 import { logger } from '../log';
 
 /** What the functional service uses of a service client. */
@@ -16,7 +16,8 @@ export interface ListEnvelope {
   total: number;
 }
 
-const PATH_PARAM = /:([A-Za-z_][A-Za-z0-9_]*)/g;
+/** A path parameter: a colon, then a letter or "_", then letters, digits or "_". */
+export const PATH_PARAM = /:([A-Za-z_][A-Za-z0-9_]*)/g;
 
 export function pathParamNames(path: string): string[] {
   const names: string[] = [];
@@ -34,7 +35,7 @@ export function unsafeSegmentValue(text: string): boolean {
 
 export function interpolatePath(path: string, params: Record<string, unknown>): string {
   return path.replace(PATH_PARAM, (_match, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+    const value = ownEntry(params, name);
     if (value === undefined) {
       throw new Error(
         `[functional-runtime] path-param ':${name}' ausente ao montar a operation (path '${path}'). Verifique se o call site passou '${name}' em params (chave da PK divergente?).`,
@@ -142,7 +143,7 @@ export function getServiceOperation(
   service: FunctionalService | null | undefined,
   name: string,
 ): FunctionalServiceCall | undefined {
-  return service && Object.prototype.hasOwnProperty.call(service, name) ? service[name] : undefined;
+  return service && hasOwn(service, name) ? service[name] : undefined;
 }
 
 /** "x-tenant" and "x-site" from the settings "shell-tenant" and "shell-site"; absent when neither is set. */

@@ -1,11 +1,7 @@
-import { hasOwn, isRecord, textOf } from '../config/values';
+import { isRecord, ownEntry, setOwn, textOf } from '../config/values';
 
 /** Entry of a plain record by key; inherited members ("constructor", "__proto__") never count. */
-function lookup(values: unknown, key: string): unknown {
-  return values !== null && typeof values === 'object' && hasOwn(values, key)
-    ? (values as Record<string, unknown>)[key]
-    : undefined;
-}
+const lookup = ownEntry;
 
 export function resolvePayloadTemplate(template: unknown, values: unknown, prefix = '$draft.'): unknown {
   if (typeof template === 'string') {
@@ -14,7 +10,7 @@ export function resolvePayloadTemplate(template: unknown, values: unknown, prefi
   if (Array.isArray(template)) return template.map((item) => resolvePayloadTemplate(item, values, prefix));
   if (isRecord(template)) {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(template)) out[key] = resolvePayloadTemplate(template[key], values, prefix);
+    for (const key of Object.keys(template)) setOwn(out, key, resolvePayloadTemplate(template[key], values, prefix));
     return out;
   }
   return template;
