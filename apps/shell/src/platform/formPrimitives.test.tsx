@@ -179,6 +179,19 @@ describe('RadioGroup and Checkbox', () => {
     expect(onChange).toHaveBeenCalledWith(true);
   });
 
+  it.each<[string, boolean, DesignTokens['colors'], string]>([
+    ['enabled', false, { primary: '#00f', textMuted: '#888', textSecondary: '#777' }, '#00f'],
+    ['disabled', true, { primary: '#00f', textMuted: '#888', textSecondary: '#777' }, '#888'],
+    ['disabled without a muted colour', true, { primary: '#00f', textSecondary: '#777' }, '#777'],
+  ])('fills a checked %s box with its tone', (_name, disabled, colors, tone) => {
+    render(
+      <ThemeProvider tokens={{ ...tokens, colors }}>
+        <P.Checkbox testID="cb" checked disabled={disabled} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('cb')).toHaveStyle({ backgroundColor: tone, borderColor: tone });
+  });
+
   it('is filled with the muted tone, faded and inert when disabled and checked', () => {
     const onChange = jest.fn();
     themed(<P.Checkbox testID="cb" checked disabled onChange={onChange} />);

@@ -52,6 +52,12 @@ describe('grid tracks', () => {
     ['SPAN 2', { span: 2 }],
     ['a / 3', undefined],
     [2, { start: 2, span: 1 }],
+    ['3', { start: 3, span: 1 }],
+    ['2 / -1', { start: 2, span: 2 }],
+    ['3 / 1', { start: 3, span: 1 }],
+    ['span two', undefined],
+    [Number.NaN, undefined],
+    [-Infinity, undefined],
     ['  ', undefined],
     [null, undefined],
   ])('reads gridColumn %j over three columns', (value, placement) => {
@@ -107,6 +113,36 @@ describe('grid tracks', () => {
       ],
     ],
     ['start 0 does not fit and wraps to column 1', [{ start: 0, span: 1 }], [[[0, 1, 1]]]],
+    [
+      'start -1 is the last column',
+      [{ start: -1, span: 1 }],
+      [
+        [
+          [null, 1, 2],
+          [0, 3, 1],
+        ],
+      ],
+    ],
+    [
+      'a start past the columns drops to column 1 of the next row',
+      [undefined, { start: 5, span: 1 }],
+      [[[0, 1, 1]], [[1, 1, 1]]],
+    ],
+    [
+      'a span that does not fit at the cursor opens a new row, never filling an earlier one',
+      [undefined, undefined, { span: 2 }, undefined],
+      [
+        [
+          [0, 1, 1],
+          [1, 2, 1],
+        ],
+        [
+          [2, 1, 2],
+          [3, 3, 1],
+        ],
+      ],
+    ],
+    ['a span wider than the grid is cut to it', [{ span: 9 }], [[[0, 1, 3]]]],
   ])('places %s', (_name, placements, rows) => {
     expect(place(placements)).toEqual(rows);
   });

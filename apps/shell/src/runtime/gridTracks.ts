@@ -54,7 +54,8 @@ const readsAsNumber = (text: string): number | undefined => {
 
 export function parseGridColumn(value: unknown, columns: number): GridPlacement | undefined {
   const clampSpan = (n: number) => Math.min(Math.max(Math.trunc(n), 1), Math.max(columns, 1));
-  if (typeof value === 'number') return { start: value, span: 1 };
+  // A line that is no finite number (NaN or an infinity from code) would leave every later cell at no column.
+  if (typeof value === 'number') return Number.isFinite(value) ? { start: value, span: 1 } : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const text = value.trim();
   const span = SPAN.exec(text);

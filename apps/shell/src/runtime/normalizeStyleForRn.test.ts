@@ -1,3 +1,4 @@
+import { canonicalStyleProperties, styleBehaviorFor } from '@ostrel/interface';
 import { normalizeStyleForRn, resetStyleWarnings } from './normalizeStyleForRn';
 
 const quiet = { warn: () => {} };
@@ -68,6 +69,11 @@ describe('normalizeStyleForRn', () => {
     ],
     ['a font stack', { fontFamily: '"Inter", system-ui, sans-serif' }, { fontFamily: 'Inter' }],
     ['an aspect ratio text', { aspectRatio: '16 / 9' }, { aspectRatio: 16 / 9 }],
+    [
+      'shadow records built in code',
+      { boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: '#0004' }] },
+      { boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: '#0004' }] },
+    ],
     [
       'native keys from code',
       { paddingHorizontal: 8, textDecorationLine: 'underline', transform: [{ rotate: '45deg' }] },
@@ -140,6 +146,24 @@ describe('normalizeStyleForRn', () => {
     });
     expect(norm(once)).toEqual(once);
     expect(once).toMatchObject({ fontSize: 21, opacity: 0.5, aspectRatio: 4 / 3 });
+  });
+
+  // A value no native view could take shows whether a key is dropped as inert (silently) or looked at.
+  const inert = canonicalStyleProperties.filter((p) => styleBehaviorFor(p, 'mobile') === 'inert');
+  const drawn = canonicalStyleProperties.filter((p) => styleBehaviorFor(p, 'mobile') !== 'inert');
+
+  it.each(inert)('drops the inert key %s silently', (key) => {
+    resetStyleWarnings();
+    const warn = jest.fn();
+    expect(normalizeStyleForRn({ [key]: 'zz-unknown' }, { warn })).toEqual({});
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(drawn)('never treats the drawn key %s as inert: it is kept, translated or reported', (key) => {
+    resetStyleWarnings();
+    const warn = jest.fn();
+    const out = normalizeStyleForRn({ [key]: 'zz-unknown' }, { warn });
+    expect(Object.keys(out).length > 0 || warn.mock.calls.length === 1).toBe(true);
   });
 
   it('warns once per key, in Portuguese, whatever the number of bad values', () => {

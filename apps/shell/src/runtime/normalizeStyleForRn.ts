@@ -379,8 +379,8 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
       if (typeof value === 'number') return put(ENUMS.fontWeight[String(value)] ? value : DROP);
       break;
     case 'boxShadow':
-      // Native views read the CSS box-shadow text themselves.
-      return put(typeof value === 'string' ? value : DROP);
+      // Native views read the CSS box-shadow text themselves, and the list of shadow records built in code.
+      return put(typeof value === 'string' || Array.isArray(value) ? value : DROP);
   }
 
   if (LAYOUT_LENGTH_KEYS.has(key) || PLAIN_LENGTH_KEYS.has(key)) return put(convertLength(key, value, ctx));
