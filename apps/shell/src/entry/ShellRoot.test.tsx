@@ -69,6 +69,25 @@ describe('ShellRoot', () => {
     view.unmount();
   });
 
+  it('ends a session whose token the services refuse', async () => {
+    const cleared: unknown[] = [];
+    const stop = shellEventBus.subscribe('shell.auth.session.clear', (event) => cleared.push(event));
+    const view = render(<ShellRoot />);
+    await screen.findByTestId('region-main', {}, { timeout: 10000 });
+    act(() =>
+      shellEventBus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 'recusado' } } }),
+    );
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(await screen.findByText('Módulo de amostra'));
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    fireEvent.press(await screen.findByText('Início'));
+    expect(await screen.findByTestId('service-greeting-error')).toBeTruthy();
+    await waitFor(() => expect(cleared).toHaveLength(1));
+    expect(cleared[0]).toMatchObject({ kind: 'shell.auth.session.clear', v: 1, scope: {}, payload: {} });
+    stop();
+    view.unmount();
+  });
+
   it('draws the frame without micro frontends when the registry fails, and says so once', async () => {
     await fetch(`${platform.url}/__control/mfe-registry`, { method: 'POST', body: JSON.stringify({ mode: 'fail' }) });
     try {
