@@ -1,13 +1,8 @@
 import type { ReactElement } from 'react';
 import { usePlatform } from '@ostrel/interface';
-import {
-  getFieldValidator,
-  getOptionLabel,
-  getOptionValues,
-  type FunctionalFieldDefinition,
-} from '@ostrel/functional-runtime';
+import { getFieldValidator, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import type { FormInputContext, StyleRecord } from './context';
-import { gridItemStyle, inputKindOfField } from './fieldHelpers';
+import { fieldOptions, gridItemStyle, inputKindOfField } from './fieldHelpers';
 import { getFormInput } from './registry';
 
 export interface FieldRowProps {
@@ -34,7 +29,6 @@ export function FieldRow(props: FieldRowProps): ReactElement {
   const { field } = props;
   const { View, Text } = usePlatform();
   const input = getFormInput(inputKindOfField(field));
-  const options = getOptionValues(field);
   const validator = typeof field.validator === 'string' ? getFieldValidator(field.validator) : undefined;
   const onChange = (next: unknown) => {
     // Only typed text is masked here; values are sanitised when the payload is built.
@@ -44,8 +38,7 @@ export function FieldRow(props: FieldRowProps): ReactElement {
   const context: FormInputContext = {
     fieldKey: field.key,
     field,
-    options,
-    optionItems: options.map((value) => ({ value, label: getOptionLabel(field, value) })),
+    ...fieldOptions(field),
     value: props.value,
     values: props.values,
     defaultServiceId: props.defaultServiceId,

@@ -1,4 +1,9 @@
-import { getFieldType, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
+import {
+  getFieldType,
+  getOptionLabel,
+  getOptionValues,
+  type FunctionalFieldDefinition,
+} from '@ostrel/functional-runtime';
 import type { StyleRecord } from './context';
 
 function readTrimmed(value: unknown): string | undefined {
@@ -41,6 +46,15 @@ export function unwrapOptionsRows(body: unknown): unknown[] {
   throw new Error(
     `[functional-form] optionsSource GET devolveu um corpo que não é nem array cru nem envelope '{items:[...]}' (recebido: ${shown}).`,
   );
+}
+
+/** The field's option values in declared order, and each with its label, as an input context carries them. */
+export function fieldOptions(field: FunctionalFieldDefinition): {
+  options: unknown[];
+  optionItems: Array<{ value: unknown; label: string }>;
+} {
+  const options = getOptionValues(field);
+  return { options, optionItems: options.map((value) => ({ value, label: getOptionLabel(field, value) })) };
 }
 
 /** The input kind of a field row: the type's form hint, else the type id itself. */

@@ -1,18 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigation, usePlatform, useThemeOptional } from '@ostrel/interface';
-import {
-  coerceFieldValue,
-  getOptionLabel,
-  getOptionValues,
-  useFunctionalData,
-  type FunctionalFieldDefinition,
-} from '@ostrel/functional-runtime';
+import { coerceFieldValue, useFunctionalData, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import type { FormInputContext, StyleRecord } from '../context';
-import { inputKindOfSubField } from '../fieldHelpers';
 import { getFormInput } from '../registry';
 import { tokenAt } from '../themeTokens';
 import { ActionButton } from './ActionButton';
 import { compactInputStyle } from './compactStyles';
+import { SubFieldEditor, subFieldLabelStyle } from './ObjectInput';
 import {
   emptyDraftForSubFields,
   itemActionPath,
@@ -44,37 +38,24 @@ export function ItemForm(props: ItemFormProps): ReactElement {
   const xs = Number(t('spacing.xs'));
   const sm = Number(t('spacing.sm'));
   const inputStyle = compactInputStyle(theme);
-  const labelStyle: StyleRecord = {
-    fontFamily: t('typography.fontFamilyDisplay'),
-    fontSize: t('typography.fontSizeXs'),
-    color: t('colors.accent'),
-    textTransform: 'uppercase',
-    letterSpacing: '0.06em',
-  };
+  const labelStyle = subFieldLabelStyle(theme);
   return (
     <View style={{ flexDirection: 'column', gap: sm }}>
       {props.subFields
         .filter((sub) => sub.readonly !== true)
-        .map((sub) => {
-          const options = getOptionValues(sub);
-          const editor = getFormInput(inputKindOfSubField(sub)).render({
-            fieldKey: sub.key,
-            field: sub,
-            options,
-            optionItems: options.map((value) => ({ value, label: getOptionLabel(sub, value) })),
-            value: ownValue(values, sub.key),
-            values,
-            defaultServiceId: props.defaultServiceId,
-            onChange: (next) => setValues((current) => ({ ...current, [sub.key]: next })),
-            inputStyle,
-          });
-          return (
-            <View key={sub.key}>
-              <Text style={labelStyle}>{`${sub.label ?? ''}${sub.required ? ' *' : ''}`}</Text>
-              {editor}
-            </View>
-          );
-        })}
+        .map((sub) => (
+          <View key={sub.key}>
+            <Text style={labelStyle}>{`${sub.label ?? ''}${sub.required ? ' *' : ''}`}</Text>
+            <SubFieldEditor
+              field={sub}
+              value={ownValue(values, sub.key)}
+              values={values}
+              defaultServiceId={props.defaultServiceId}
+              onChange={(next) => setValues((current) => ({ ...current, [sub.key]: next }))}
+              inputStyle={inputStyle}
+            />
+          </View>
+        ))}
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: sm, marginTop: xs }}>
         <ActionButton label="Cancelar" variant="ghost" onPress={props.onCancel} disabled={props.busy} />
         <ActionButton label="Salvar" variant="primary" onPress={() => props.onSave(values)} disabled={props.busy} />

@@ -1,13 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { usePlatform, useThemeOptional } from '@ostrel/interface';
-import {
-  getOptionLabel,
-  getOptionValues,
-  useFunctionalData,
-  type FunctionalFieldDefinition,
-} from '@ostrel/functional-runtime';
+import { useFunctionalData, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import type { FormInputContext, StyleRecord } from '../context';
-import { inputKindOfSubField } from '../fieldHelpers';
+import { fieldOptions, inputKindOfSubField } from '../fieldHelpers';
 import { fieldLabelText } from '../FieldRow';
 import { getFormInput } from '../registry';
 import { colorToken, tokenAt } from '../themeTokens';
@@ -26,12 +21,10 @@ export interface SubFieldEditorProps {
 export function SubFieldEditor(props: SubFieldEditorProps): ReactElement | null {
   const { field } = props;
   const input = getFormInput(inputKindOfSubField(field));
-  const options = getOptionValues(field);
   return input.render({
     fieldKey: field.key,
     field,
-    options,
-    optionItems: options.map((value) => ({ value, label: getOptionLabel(field, value) })),
+    ...fieldOptions(field),
     value: props.value,
     values: props.values,
     defaultServiceId: props.defaultServiceId,
@@ -47,19 +40,24 @@ export interface SubObjectFormProps {
   inputStyle?: StyleRecord;
 }
 
-/** A small nested form; read-only sub-fields are not drawn and their members pass through every change. */
-export function SubObjectForm({ subFields, value, onChange, inputStyle }: SubObjectFormProps): ReactElement {
-  const { config } = useFunctionalData();
-  const { View, Text } = usePlatform();
-  const theme = useThemeOptional();
-  const record = asRecord(value);
-  const labelStyle: StyleRecord = {
+/** The label of a sub-field in the nested editors: small, upper case, in the accent colour. */
+export function subFieldLabelStyle(theme: unknown): StyleRecord {
+  return {
     fontFamily: tokenAt(theme, 'typography.fontFamilyDisplay'),
     fontSize: tokenAt(theme, 'typography.fontSizeXs'),
     color: colorToken(theme, 'colors.accent'),
     textTransform: 'uppercase',
     letterSpacing: '0.06em',
   };
+}
+
+/** A small nested form; read-only sub-fields are not drawn and their members pass through every change. */
+export function SubObjectForm({ subFields, value, onChange, inputStyle }: SubObjectFormProps): ReactElement {
+  const { config } = useFunctionalData();
+  const { View, Text } = usePlatform();
+  const theme = useThemeOptional();
+  const record = asRecord(value);
+  const labelStyle = subFieldLabelStyle(theme);
   return (
     <View style={{ display: 'flex', flexDirection: 'column', gap: tokenAt(theme, 'spacing.sm') }}>
       {subFields

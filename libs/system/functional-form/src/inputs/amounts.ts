@@ -1,5 +1,6 @@
 /** Number rules of the numeric inputs: cents typing, "pt-BR" amounts and digit grouping. */
-import { getOptionLabel, getOptionValues, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
+import type { FunctionalFieldDefinition } from '@ostrel/functional-runtime';
+import { fieldOptions } from '../fieldHelpers';
 import { isRecord } from './values';
 
 /** Longest amount in digits, so the largest is 9999999999999.99 and every amount stays exact in a number. */
@@ -65,7 +66,7 @@ export function readCurrency(value: unknown): string | undefined {
 
 /** The field's currency catalogue: each option value with its label. */
 export function currencyItems(field: FunctionalFieldDefinition): Array<{ value: unknown; label: string }> {
-  return getOptionValues(field).map((value) => ({ value, label: getOptionLabel(field, value) }));
+  return fieldOptions(field).optionItems;
 }
 
 /** Typed text of the decimal input: digits, separators and the sign only. */
