@@ -1,5 +1,6 @@
 import React, { isValidElement, type ReactNode } from 'react';
 import { View as RNView, type ViewStyle } from 'react-native';
+import type { PlatformStyle } from '@ostrel/interface';
 import {
   parseGridColumn,
   parseTracks,
@@ -9,17 +10,17 @@ import {
   withGapFillers,
 } from '../runtime/gridTracks';
 
-type StyleRecord = { readonly [key: string]: unknown };
-
 export interface GridEmulationProps {
   template: string;
   rowTemplate?: string;
-  style: StyleRecord;
+  style: PlatformStyle;
   children?: ReactNode;
   role?: 'navigation';
 }
 
-const isRecord = (v: unknown): v is StyleRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** A style given as one record (not a list, not absent). */
+export const isStyleRecord = (v: unknown): v is PlatformStyle =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function flattenChildren(children: ReactNode, out: ReactNode[] = []): ReactNode[] {
   if (Array.isArray(children)) {
@@ -40,7 +41,7 @@ export function GridEmulation({ template, rowTemplate, style, children, role }: 
   const rows = placeItems(items, columns, (item) => {
     if (!isValidElement(item)) return undefined;
     const itemStyle = (item.props as { style?: unknown }).style;
-    return isRecord(itemStyle) ? parseGridColumn(itemStyle.gridColumn, columns) : undefined;
+    return isStyleRecord(itemStyle) ? parseGridColumn(itemStyle.gridColumn, columns) : undefined;
   });
   const {
     gridTemplateColumns: _columns,

@@ -2,13 +2,12 @@ import React, { Component, type ComponentType, type ReactElement, type ReactNode
 import { TurboModuleRegistry, View as RNView, type ViewStyle } from 'react-native';
 import { useRuntimeConfig, type PlatformMapMarker, type PlatformMapProps } from '@ostrel/interface';
 import { MapAttribution } from './MapAttribution';
+import { MapMarkerContent } from './MapMarkerContent';
 import {
   DEFAULT_MAP_STYLE_URL,
   MAP_BASE_STYLE,
   MAP_KIT_NATIVE_MODULES,
   MAP_KIT_PACKAGE,
-  MAP_MARKER_DOT_STYLE,
-  MAP_MARKER_ICON_STYLE,
   MAP_ROUTE_LAYER_ID,
   MAP_ROUTE_LAYOUT,
   MAP_ROUTE_SOURCE_ID,
@@ -102,17 +101,6 @@ export function kitComponents(kit: unknown): MapKitComponents {
   return found as MapKitComponents;
 }
 
-function markerContent(marker: PlatformMapMarker): ReactElement {
-  const label = typeof marker.label === 'string' ? marker.label : undefined;
-  return marker.icon ? (
-    <RNView accessible accessibilityLabel={label} style={MAP_MARKER_ICON_STYLE}>
-      {marker.icon}
-    </RNView>
-  ) : (
-    <RNView accessible accessibilityLabel={label} style={MAP_MARKER_DOT_STYLE} />
-  );
-}
-
 export function buildMapElement(
   { MapView, Camera, GeoJSONSource, Layer, MarkerView }: MapKitComponents,
   props: PlatformMapProps,
@@ -146,7 +134,7 @@ export function buildMapElement(
             lngLat={toLngLatTuple(marker)}
             onPress={onMarkerPress ? () => onMarkerPress(marker) : undefined}
           >
-            {markerContent(marker)}
+            <MapMarkerContent marker={marker} />
           </MarkerView>
         ))}
       </MapView>

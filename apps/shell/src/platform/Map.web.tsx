@@ -7,10 +7,9 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useRuntimeConfig, type PlatformMapMarker, type PlatformMapProps } from '@ostrel/interface';
 import { MapAttribution } from './MapAttribution';
+import { MapMarkerContent } from './MapMarkerContent';
 import {
   MAP_BASE_STYLE,
-  MAP_MARKER_DOT_STYLE,
-  MAP_MARKER_ICON_STYLE,
   MAP_ROUTE_LAYER_ID,
   MAP_ROUTE_LAYOUT,
   MAP_ROUTE_SOURCE_ID,
@@ -105,17 +104,6 @@ function applyRoute(
 }
 
 type PlacedMarker = { element: HTMLDivElement; handle?: maplibregl.Marker; record: PlatformMapMarker };
-
-function MarkerContent({ marker }: { marker: PlatformMapMarker }) {
-  const label = typeof marker.label === 'string' ? marker.label : undefined;
-  return marker.icon ? (
-    <RNView accessible accessibilityLabel={label} style={MAP_MARKER_ICON_STYLE}>
-      {marker.icon}
-    </RNView>
-  ) : (
-    <RNView accessible accessibilityLabel={label} style={MAP_MARKER_DOT_STYLE} />
-  );
-}
 
 function MapInner(props: PlatformMapProps) {
   const styleUrl = resolveMapStyleUrl(useRuntimeConfig().env);
@@ -226,7 +214,7 @@ function MapInner(props: PlatformMapProps) {
       {keyed.map(([key, marker]) => {
         const entry = placed.current.get(key);
         return entry ? (
-          <React.Fragment key={key}>{createPortal(<MarkerContent marker={marker} />, entry.element)}</React.Fragment>
+          <React.Fragment key={key}>{createPortal(<MapMarkerContent marker={marker} />, entry.element)}</React.Fragment>
         ) : null;
       })}
       <MapAttribution mode={resolveAttributionMode(props.attribution, props.attributionCompact, props.interactive)} />

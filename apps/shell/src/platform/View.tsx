@@ -6,18 +6,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { PlatformViewProps } from '@ostrel/interface';
-import { GridEmulation } from './GridEmulation';
-
-type StyleRecord = { readonly [key: string]: unknown };
-
-const isRecord = (v: unknown): v is StyleRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+import type { PlatformStyle, PlatformViewProps } from '@ostrel/interface';
+import { GridEmulation, isStyleRecord } from './GridEmulation';
 
 export function pressableStyle(
-  style: StyleRecord,
+  style: PlatformStyle,
   pressedStyle: unknown,
 ): StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>) {
-  if (!isRecord(pressedStyle)) return style as ViewStyle;
+  if (!isStyleRecord(pressedStyle)) return style as ViewStyle;
   return ({ pressed }) => (pressed ? ({ ...style, ...pressedStyle } as ViewStyle) : (style as ViewStyle));
 }
 
@@ -30,7 +26,7 @@ export function View({
   semanticTag,
   ...extra
 }: PlatformViewProps) {
-  const own: StyleRecord = isRecord(style) ? style : {};
+  const own: PlatformStyle = isStyleRecord(style) ? style : {};
   const role = semanticTag === 'nav' ? ('navigation' as const) : undefined;
   const template = own.gridTemplateColumns;
 

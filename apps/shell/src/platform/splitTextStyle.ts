@@ -1,4 +1,4 @@
-type StyleRecord = { readonly [key: string]: unknown };
+import type { PlatformStyle } from '@ostrel/interface';
 
 // Keys that style a text run; everything else belongs to the box around it.
 const TEXT_KEYS = new Set([
@@ -21,12 +21,8 @@ const TEXT_KEYS = new Set([
   'writingDirection',
 ]);
 
-export function isTextStyleKey(key: string): boolean {
-  return TEXT_KEYS.has(key);
-}
-
 /** Splits one record into the part for a press target or trigger and the part for the text it draws. */
-export function splitTextStyle(style?: StyleRecord | null): {
+export function splitTextStyle(style?: PlatformStyle | null): {
   boxStyle: Record<string, unknown>;
   textStyle: Record<string, unknown>;
 } {
