@@ -8,6 +8,7 @@ import {
   type FunctionalFieldDefinition,
 } from '@ostrel/functional-runtime';
 import { FlowCatalogProvider, getFormInput, hasFormInput, registerFormInput, useFlowCatalogLoader } from '../index';
+import * as formPackage from '../index';
 import { FieldRow } from '../FieldRow';
 import { inputKindOfField, inputKindOfSubField } from '../fieldHelpers';
 import { splitInputFrameStyle } from '../inputs/frameStyle';
@@ -36,6 +37,52 @@ registerFieldType({ ...getFieldType('string'), id: 'test-orphan', form: { width:
 registerFieldValidator({ typeCode: 'upper-test', validate: () => null, applyMask: (text) => text.toUpperCase() });
 
 describe('form-input registry', () => {
+  it('offers the thirteen public names and registers the twenty-four built-in kinds at load', () => {
+    expect(Object.keys(formPackage).sort()).toEqual([
+      'AssetDownloadControl',
+      'FlowCatalogProvider',
+      'FunctionalForm',
+      'assertPlaceholderStyle',
+      'buildCoercedDraft',
+      'buildSubmitPayload',
+      'getFormInput',
+      'hasFormInput',
+      'isEmptyDraftValue',
+      'isFieldVisible',
+      'registerFormInput',
+      'resolveFieldStyles',
+      'useFlowCatalogLoader',
+    ]);
+    const builtIn = [
+      'text',
+      'email',
+      'multiline',
+      'richtext',
+      'object',
+      'select',
+      'select-from-flow',
+      'reference',
+      'asset-picker',
+      'asset-upload',
+      'radio',
+      'boolean',
+      'date',
+      'datetime',
+      'number',
+      'decimal',
+      'currency',
+      'money',
+      'multiselect',
+      'string-array',
+      'embedded-array',
+      'embedded-collection',
+      'embedded-asset-collection',
+      'secret',
+    ];
+    expect(builtIn.filter((kind) => !hasFormInput(kind))).toEqual([]);
+    expect(builtIn.filter((kind) => getFormInput(kind).kind !== kind)).toEqual([]);
+  });
+
   it('refuses a second registration of a kind and keeps the first', () => {
     expect(() => registerFormInput({ kind: 'text', render: () => null })).toThrow(
       "[functional-form] form-input 'text' já registrado. Colisão de plugin é fail-fast: dois pacotes registraram o mesmo kind. Verifique side-effect imports nos consumidores.",
