@@ -1,13 +1,8 @@
 import type { CapabilityRegistry } from '@ostrel/interface/capabilities';
+import type { GeoAccuracy, GeolocationCapability, GeoPosition } from '@ostrel/schema';
+import type { PrinterInfo, PrintingCapability } from '../layout-parts/printer-diagnostics/types';
 import { PrinterSppModule } from '../runtime/nativeHandles';
 
-type Accuracy = 'low' | 'balanced' | 'high' | undefined;
-interface Position {
-  lat: number;
-  lng: number;
-  accuracyM: number;
-  ts: number;
-}
 interface BrowserGeolocation {
   getCurrentPosition(
     ok: (p: BrowserPosition) => void,
@@ -38,20 +33,20 @@ function failure(code: 'denied' | 'unavailable', message: string): Error & { cod
 }
 
 const UNAVAILABLE = 'Localização indisponível neste aparelho.';
-const toPosition = (p: BrowserPosition): Position => ({
+const toPosition = (p: BrowserPosition): GeoPosition => ({
   lat: p.coords.latitude,
   lng: p.coords.longitude,
   accuracyM: p.coords.accuracy,
   ts: p.timestamp,
 });
-const optionsFor = (accuracy: Accuracy) => ({ enableHighAccuracy: accuracy === 'high', timeout: 20000 });
+const optionsFor = (accuracy: GeoAccuracy | undefined) => ({ enableHighAccuracy: accuracy === 'high', timeout: 20000 });
 
 /** Device position over the environment's geolocation service; without one every ask fails as "unavailable". */
-export const geolocationCapability = {
+export const geolocationCapability: GeolocationCapability = {
   async requestPermission(): Promise<string> {
     return deviceGeolocation() ? 'prompt' : 'unavailable';
   },
-  getCurrentPosition({ accuracy }: { accuracy?: Accuracy } = {}): Promise<Position> {
+  getCurrentPosition({ accuracy } = {}) {
     const geo = deviceGeolocation();
     if (!geo) return Promise.reject(failure('unavailable', UNAVAILABLE));
     return new Promise((resolve, reject) =>
@@ -62,7 +57,7 @@ export const geolocationCapability = {
       ),
     );
   },
-  watchPosition(onPosition: (p: Position) => void, { accuracy }: { accuracy?: Accuracy } = {}): () => void {
+  watchPosition(onPosition, { accuracy } = {}) {
     const geo = deviceGeolocation();
     if (!geo) return () => {};
     const id = geo.watchPosition(
@@ -74,24 +69,21 @@ export const geolocationCapability = {
   },
 };
 
-type Printer = { name: string; interface: string; address: string };
-type PrintResult = { ok: boolean; error?: { code: string; message: string } };
-
 const method = (name: string) => {
   const fn = PrinterSppModule?.[name];
   return typeof fn === 'function' ? (fn as (...args: unknown[]) => Promise<unknown>).bind(PrinterSppModule) : undefined;
 };
 
 /** Bluetooth serial printers through the app's native printer module; none where the module is absent. */
-export const printingCapability = {
-  supportedInterfaces: (): string[] => (method('print') ? ['bluetooth-spp'] : []),
-  async listPrinters(): Promise<Printer[]> {
+export const printingCapability: PrintingCapability = {
+  supportedInterfaces: () => (method('print') ? ['bluetooth-spp'] : []),
+  async listPrinters() {
     const list = method('listPrinters');
     if (!list) return [];
     const found = await list();
-    return Array.isArray(found) ? (found as Printer[]) : [];
+    return Array.isArray(found) ? (found as PrinterInfo[]) : [];
   },
-  async print(target: { interface: string; address: string }, base64: string): Promise<PrintResult> {
+  async print(target, base64) {
     const print = method('print');
     if (!print) return { ok: false, error: { code: 'unavailable', message: 'Impressão indisponível neste aparelho.' } };
     try {
