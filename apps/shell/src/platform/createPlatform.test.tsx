@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Text as RNText, TouchableOpacity } from 'react-native';
+import { Alert, Linking, Text as RNText, TouchableOpacity } from 'react-native';
 import { Path } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, type Platform } from '@ostrel/interface';
@@ -332,9 +332,17 @@ describe('Image, FilePicker and Map', () => {
     expect(screen.getByText('Sem imagem')).toBeTruthy();
   });
 
-  it('shows the file picker label and never crashes without a native picker', () => {
-    render(<P.FilePicker label="Selecionar arquivo" onPick={jest.fn()} />);
+  it('shows the file picker label and, without a native picker, says so on a tap and picks nothing', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const onPick = jest.fn();
+    render(<P.FilePicker label="Selecionar arquivo" onPick={onPick} />);
     fireEvent.press(screen.getByText('Selecionar arquivo'));
+    expect(alert).toHaveBeenCalledWith(
+      'Selecionar arquivo',
+      'A seleção de arquivos não está disponível nesta versão do aplicativo.',
+    );
+    expect(onPick).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('draws the map with its attribution badge when not interactive', () => {
