@@ -45,7 +45,11 @@ describe('normalizeStyleForRn', () => {
       { width: '120px', fontSize: '14px', borderRadius: '8px', gap: '6px' },
       { width: 120, fontSize: 14, borderRadius: 8, gap: 6 },
     ],
-    ['percent lengths', { width: '50%', maxWidth: '100%', top: '10%' }, { width: '50%', maxWidth: '100%', top: '10%' }],
+    [
+      'percent lengths',
+      { width: '50%', maxWidth: '100%', top: '10%', borderRadius: '50%' },
+      { width: '50%', maxWidth: '100%', top: '10%', borderRadius: '50%' },
+    ],
     ['offsets and zIndex as numbers', { top: '4', left: '-2px', zIndex: '10' }, { top: 4, left: -2, zIndex: 10 }],
     [
       'em relative to the record font size',
@@ -88,6 +92,7 @@ describe('normalizeStyleForRn', () => {
     ['viewport lengths without a viewport', { height: '100vh' }],
     ['web-only positions', { position: 'fixed' }],
     ['unknown units', { fontSize: '1rem' }],
+    ['percent where no share of a box exists', { fontSize: '120%', borderWidth: '10%', gap: '5%' }],
     ['fit-content widths', { width: 'fit-content' }],
     ['CSS-wide keywords', { color: 'inherit', fontSize: 'initial' }],
     ['currentColor', { color: 'currentColor' }],

@@ -46,6 +46,15 @@ const LAYOUT_LENGTH_KEYS = new Set([
     p + 'End',
   ]),
 ]);
+// Corner radii also take a share of the box ("50%" for a round avatar).
+const RADIUS_KEYS = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+];
+const PERCENT_KEYS = new Set([...LAYOUT_LENGTH_KEYS, ...RADIUS_KEYS]);
 const PLAIN_LENGTH_KEYS = new Set([
   'fontSize',
   'lineHeight',
@@ -57,11 +66,7 @@ const PLAIN_LENGTH_KEYS = new Set([
   ...SIDES.map((s) => `border${s}Width`),
   'borderStartWidth',
   'borderEndWidth',
-  'borderRadius',
-  'borderTopLeftRadius',
-  'borderTopRightRadius',
-  'borderBottomLeftRadius',
-  'borderBottomRightRadius',
+  ...RADIUS_KEYS,
   'outlineWidth',
   'outlineOffset',
 ]);
@@ -230,7 +235,7 @@ function convertLength(key: string, value: unknown, ctx: Context): Converted {
     case 'px':
       return n;
     case '%':
-      return LAYOUT_LENGTH_KEYS.has(key) ? text : DROP;
+      return PERCENT_KEYS.has(key) ? text : DROP;
     case 'em':
       return n * ctx.emBase;
     case 'ch':
