@@ -95,6 +95,16 @@ describe('asset picker', () => {
     expect(screen.getByText(`Asset: ${id}`)).toBeTruthy();
   });
 
+  it('drops the earlier image when the id turns into one that names no asset', async () => {
+    stubFetch({ 'GET http://assets.test/asset/v1/assets/a1': () => ({ body: { url: 'http://cdn.test/1.png' } }) });
+    const { redraw } = picker('a1');
+    await waitFor(() => expect(thumbnail()?.props.src).toBe('http://cdn.test/1.png'));
+    redraw('..');
+    await act(async () => {});
+    expect(thumbnail()).toBeNull();
+    expect(screen.getByText('Asset: ..')).toBeTruthy();
+  });
+
   it('takes the "asset-api-url" setting when there is no service entry', async () => {
     const seen = stubFetch({});
     picker('a1', { env: { 'asset-api-url': 'http://setting.test' } });

@@ -19,11 +19,11 @@ export function AssetPickerRender(context: FormInputContext): ReactElement {
 
   useEffect(() => {
     const url = assetMetadataUrl(base, id);
-    if (id === '' || base === '') {
+    // No id, no API, or an id that names no asset: nothing to ask, and nothing of an earlier id to keep showing.
+    if (url === undefined) {
       setMetadata(undefined);
       return undefined;
     }
-    if (url === undefined) return undefined;
     let live = true;
     // The previous id's metadata stays until this answer comes; failures are no news worth showing.
     fetchAssetMetadata(url).then(
@@ -37,7 +37,7 @@ export function AssetPickerRender(context: FormInputContext): ReactElement {
     };
   }, [id, base]);
 
-  const preview = id !== '' && base !== '' ? assetPreviewUrl(metadata, base, id) : undefined;
+  const preview = assetMetadataUrl(base, id) !== undefined ? assetPreviewUrl(metadata, base, id) : undefined;
   const radius = numberToken(theme, 'borders.radiusMd', 8) - 2;
   return (
     <View style={{ display: 'flex', flexDirection: 'column', gap: tokenAt(theme, 'spacing.xs') }}>
