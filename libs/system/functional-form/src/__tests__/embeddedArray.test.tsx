@@ -7,7 +7,9 @@ import {
 } from '@ostrel/functional-runtime';
 import { FlowCatalogProvider, getFormInput, type TypeCatalogEntry } from '../index';
 import { catalogEntries } from '../inputs/embeddedArrayRules';
+import { ActionButton } from '../inputs/ActionButton';
 import { domainScope } from '../testing/domainScope';
+import { TestScopes } from '../testing/harness';
 
 registerFieldValidator({
   typeCode: 'test-digits',
@@ -350,5 +352,42 @@ describe('embedded-array input, configuration', () => {
     ],
   ])('reads a catalogue from %s', (_name, answer, entries) => {
     expect(catalogEntries(answer)).toEqual(entries);
+  });
+});
+
+describe('action button', () => {
+  const drawButton = (props: Partial<Parameters<typeof ActionButton>[0]>) =>
+    render(
+      <TestScopes>
+        <ActionButton label="Salvar" {...props} />
+      </TestScopes>,
+    );
+
+  it.each([
+    ['primary', '#0055aa', '#ffffff', 'none'],
+    ['success', '#00aa44', '#ffffff', 'none'],
+    ['ghost', '#ffffff', '#111111', '1px solid #cccccc'],
+    ['danger', '#ffffff', '#cc0000', '1px solid #cc0000'],
+    [undefined, 'transparent', '#ffffff', 'none'],
+    ['other', 'transparent', '#ffffff', 'none'],
+  ])('draws the variant %s in its colours', (variant, backgroundColor, color, border) => {
+    drawButton({ variant });
+    expect(screen.getByRole('button').props.style).toMatchObject({
+      padding: '8px 14px',
+      borderRadius: 8,
+      border,
+      backgroundColor,
+      opacity: 1,
+    });
+    expect(screen.getByText('Salvar').props.style).toMatchObject({ color, fontSize: 13 });
+  });
+
+  it('dims while disabled and takes the caller styles over its own', () => {
+    const onPress = jest.fn();
+    drawButton({ variant: 'primary', disabled: true, onPress, style: { padding: 0 }, textStyle: { color: 'red' } });
+    expect(screen.getByRole('button').props.style).toMatchObject({ opacity: 0.65, padding: 0 });
+    expect(screen.getByText('Salvar').props.style.color).toBe('red');
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
