@@ -154,6 +154,27 @@ describe('Text and Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('lays the box and text keys of pressedStyle over its own only while pressed', () => {
+    render(
+      <P.Button
+        onPress={() => {}}
+        style={{ backgroundColor: '#333', color: '#fff', padding: '2px' }}
+        pressedStyle={{ background: '#000', color: '#ff0' }}
+      >
+        Não
+      </P.Button>,
+    );
+    const pressable = screen.UNSAFE_root.findAll((n: Inst) => typeof n.props.style === 'function')[0];
+    const label = (pressed: boolean) => render(pressable.props.children({ pressed })).getByText('Não');
+    expect(pressable.props.style({ pressed: true })).toEqual([
+      { backgroundColor: '#333', padding: 2 },
+      { backgroundColor: '#000' },
+    ]);
+    expect(pressable.props.style({ pressed: false })).toEqual([{ backgroundColor: '#333', padding: 2 }, null]);
+    expect(label(true)).toHaveStyle({ color: '#ff0' });
+    expect(label(false)).toHaveStyle({ color: '#fff' });
+  });
+
   it('takes no taps while disabled', () => {
     const onPress = jest.fn();
     render(
