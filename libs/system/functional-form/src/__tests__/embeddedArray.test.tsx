@@ -6,7 +6,7 @@ import {
   type FunctionalFieldDefinition,
 } from '@ostrel/functional-runtime';
 import { FlowCatalogProvider, getFormInput, type TypeCatalogEntry } from '../index';
-import { catalogEntries } from '../inputs/embeddedArrayRules';
+import { catalogEntries, pendingChanges, saveCalls } from '../inputs/embeddedArrayRules';
 import { ActionButton } from '../inputs/ActionButton';
 import { domainScope } from '../testing/domainScope';
 import { TestScopes } from '../testing/harness';
@@ -389,5 +389,53 @@ describe('action button', () => {
     expect(screen.getByText('Salvar').props.style.color).toBe('red');
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('embedded-array save calls', () => {
+  const OPS = { add: 'add', update: 'upd', remove: 'del' };
+
+  it.each([
+    [
+      'the default item keys',
+      { keyField: 'typeCode', valueField: 'value' },
+      [
+        { typeCode: 'a', value: '1' },
+        { typeCode: 'b', value: '2' },
+      ],
+      [
+        { typeCode: 'a', value: '9' },
+        { typeCode: 'c', value: '3' },
+      ],
+      [
+        { operation: 'del', payload: { id: 7, typeCode: 'b' } },
+        { operation: 'upd', payload: { id: 7, typeCode: 'a', body: { typeCode: 'a', value: '9' } } },
+        { operation: 'add', payload: { id: 7, body: { typeCode: 'c', value: '3' } } },
+      ],
+    ],
+    [
+      'an item key named "id", which takes the place of the parent id',
+      { keyField: 'id', valueField: 'v' },
+      [
+        { id: 'a', v: 1, extra: true },
+        { id: 'b', v: 2 },
+      ],
+      [
+        { id: 'a', v: '2', extra: true },
+        { id: 'c', v: 3 },
+      ],
+      [
+        { operation: 'del', payload: { id: 'b' } },
+        { operation: 'upd', payload: { id: 'a', body: { id: 'a', v: '2', extra: true } } },
+        { operation: 'add', payload: { id: 7, body: { id: 'c', v: 3 } } },
+      ],
+    ],
+  ])('with %s', (_name, keys, stored, local, calls) => {
+    expect(saveCalls(pendingChanges(local, stored, keys), OPS, 7, keys)).toEqual(calls);
+  });
+
+  it('counts a value that differs only in its type as no update', () => {
+    const keys = { keyField: 'typeCode', valueField: 'value' };
+    expect(pendingChanges([{ typeCode: 'a', value: '1' }], [{ typeCode: 'a', value: 1 }], keys).count).toBe(0);
   });
 });
