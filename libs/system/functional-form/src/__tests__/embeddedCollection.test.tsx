@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable } from 'react-native';
 import { useFunctionalData, type FunctionalConfig, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import { getFormInput } from '../index';
-import { summarizeItem } from '../inputs/embeddedCollectionRules';
+import { itemActionPath, setItemPathParam, summarizeItem } from '../inputs/embeddedCollectionRules';
 import { domainScope } from '../testing/domainScope';
 import { testNavigation } from '../testing/valueInputs';
 
@@ -192,7 +192,14 @@ describe('embedded-collection input', () => {
     const field = itemsField();
     const { Scope } = domainScope(
       configWith(field),
-      { 'GET http://crm.test/pedidos': () => ({ body: [{ id: 7, items: STORED }, { id: 8, items: [] }] }) },
+      {
+        'GET http://crm.test/pedidos': () => ({
+          body: [
+            { id: 7, items: STORED },
+            { id: 8, items: [] },
+          ],
+        }),
+      },
       '7',
     );
     function Pick() {
@@ -239,5 +246,34 @@ describe('embedded-collection input', () => {
     const { Scope } = domainScope(configWith(itemsField()), { 'GET http://crm.test/pedidos': () => ({ body: [] }) });
     expect(() => render(<Scope>{getFormInput('embedded-collection').render({ field })}</Scope>)).toThrow(message);
     errors.mockRestore();
+  });
+});
+
+describe('embedded-collection payload rules', () => {
+  const withParams = (pathParams?: unknown[]) =>
+    ({ operations: { upd: { method: 'PUT', path: '/p/:id/i/:x', ...(pathParams ? { pathParams } : {}) } } }) as never;
+
+  it.each([
+    ['a key "code" without parameters', undefined, 'code', { id: 7, code: 'c1' }],
+    ['a key "code" with an item parameter', ['id', 'x'], 'code', { id: 7, x: 'c1', code: 'c1' }],
+    ['a key "id" with an item parameter', ['id', 'x', 5], 'id', { id: 7, x: 'c1' }],
+  ])('puts the item key of %s beside the parent id', (_name, pathParams, keyName, payload) => {
+    const sent: Record<string, unknown> = { id: 7 };
+    setItemPathParam(sent, withParams(pathParams), 'upd', keyName, 'c1');
+    expect(sent).toEqual(payload);
+  });
+
+  it.each([[undefined], [['id']]])('refuses a key "id" with path parameters %j', (pathParams) => {
+    expect(() => setItemPathParam({ id: 7 }, withParams(pathParams), 'upd', 'id', 'c1')).toThrow(
+      "[functional-form] embedded-collection: a operation 'upd' de sub-item com primaryKey 'id' precisa declarar pathParams[] (ex.: ['id','<itemParam>']) no functional config. Declare o path-param do item explicitamente.",
+    );
+  });
+
+  it.each([
+    ['the item id over the parent id', '/itens/:id', { id: 'i/1' }, '/itens/i%2F1'],
+    ['the parent id for an item without one', '/pedidos/:id/itens/:code', { code: 'c 2' }, '/pedidos/7/itens/c%202'],
+    ['the empty text for a name without value', '/x/:missing/y', {}, '/x//y'],
+  ])('fills a navigation path with %s', (_name, path, item, pushed) => {
+    expect(itemActionPath(path, 7, item)).toBe(pushed);
   });
 });
