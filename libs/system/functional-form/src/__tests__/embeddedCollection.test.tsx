@@ -229,6 +229,20 @@ describe('embedded-collection input', () => {
     expect(screen.getByText('+ Adicionar')).toBeTruthy();
   });
 
+  it('opens the editor without a selected record but sends nothing on save', async () => {
+    const field = itemsField();
+    const { Scope, writes } = domainScope(configWith(field), {
+      'GET http://crm.test/pedidos': () => ({ body: [{ id: 7, items: STORED }] }),
+    });
+    render(<Scope>{getFormInput('embedded-collection').render({ field })}</Scope>);
+    await screen.findByText('Nenhum item — adicione abaixo.');
+    fireEvent.press(screen.getByText('+ Adicionar'));
+    fireEvent.changeText(screen.getByLabelText('SKU'), 'ZZ-9');
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    expect(writes()).toEqual([]);
+    expect(screen.getByText('Novo item')).toBeTruthy();
+  });
+
   it('draws asset collections exactly as embedded collections', async () => {
     await drawCollection({ kind: 'embedded-asset-collection' });
     expect(screen.getAllByText('Editar')).toHaveLength(2);
