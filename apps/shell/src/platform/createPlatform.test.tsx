@@ -120,6 +120,7 @@ describe('Text and Button', () => {
     ['h3', 'heading'],
     ['p', undefined],
     ['H1', undefined],
+    [undefined, undefined],
   ])('Text with semanticTag %s has role %s', (tag, role) => {
     render(<P.Text semanticTag={tag}>Olá</P.Text>);
     expect(screen.getByText('Olá').props.role).toBe(role);
