@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { usePlatform } from '@ostrel/interface';
 import { getFieldValidator, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
-import type { FormInputContext, StyleRecord } from './context';
-import { fieldOptions, gridItemStyle, inputKindOfField } from './fieldHelpers';
+import type { StyleRecord } from './context';
+import { fieldInputContext, gridItemStyle, inputKindOfField } from './fieldHelpers';
 import { getFormInput } from './registry';
 
 export interface FieldRowProps {
@@ -35,17 +35,7 @@ export function FieldRow(props: FieldRowProps): ReactElement {
     if (typeof next === 'string' && validator?.applyMask) props.onChange(validator.applyMask(next));
     else props.onChange(next);
   };
-  const context: FormInputContext = {
-    fieldKey: field.key,
-    field,
-    ...fieldOptions(field),
-    value: props.value,
-    values: props.values,
-    defaultServiceId: props.defaultServiceId,
-    onChange,
-    inputStyle: props.inputStyle,
-    placeholderStyle: props.placeholderStyle,
-  };
+  const context = fieldInputContext(field, { ...props, onChange });
   const error = typeof props.error === 'string' && props.error !== '' ? props.error : undefined;
   return (
     <View style={gridItemStyle(props.gridWidth)}>

@@ -4,7 +4,7 @@ import {
   getOptionValues,
   type FunctionalFieldDefinition,
 } from '@ostrel/functional-runtime';
-import type { StyleRecord } from './context';
+import type { FormInputContext, StyleRecord } from './context';
 
 function readTrimmed(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -55,6 +55,27 @@ export function fieldOptions(field: FunctionalFieldDefinition): {
 } {
   const options = getOptionValues(field);
   return { options, optionItems: options.map((value) => ({ value, label: getOptionLabel(field, value) })) };
+}
+
+/** The context of a field's input: its key, the field, its options and what the caller hands on. */
+export function fieldInputContext(
+  field: FunctionalFieldDefinition,
+  given: Pick<
+    FormInputContext,
+    'value' | 'values' | 'defaultServiceId' | 'onChange' | 'inputStyle' | 'placeholderStyle'
+  >,
+): FormInputContext {
+  return {
+    fieldKey: field.key,
+    field,
+    ...fieldOptions(field),
+    value: given.value,
+    values: given.values,
+    defaultServiceId: given.defaultServiceId,
+    onChange: given.onChange,
+    inputStyle: given.inputStyle,
+    ...(given.placeholderStyle !== undefined ? { placeholderStyle: given.placeholderStyle } : {}),
+  };
 }
 
 /** The input kind of a field row: the type's form hint, else the type id itself. */

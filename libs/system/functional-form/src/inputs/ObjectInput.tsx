@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { usePlatform, useThemeOptional } from '@ostrel/interface';
 import { useFunctionalData, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import type { FormInputContext, StyleRecord } from '../context';
-import { fieldOptions, inputKindOfSubField } from '../fieldHelpers';
+import { fieldInputContext, inputKindOfSubField } from '../fieldHelpers';
 import { fieldLabelText } from '../FieldRow';
 import { getFormInput } from '../registry';
 import { colorToken, tokenAt } from '../themeTokens';
@@ -20,17 +20,8 @@ export interface SubFieldEditorProps {
 /** One sub-field through the registry; its siblings are its `values`, so nested selects depend on them. */
 export function SubFieldEditor(props: SubFieldEditorProps): ReactElement | null {
   const { field } = props;
-  const input = getFormInput(inputKindOfSubField(field));
-  return input.render({
-    fieldKey: field.key,
-    field,
-    ...fieldOptions(field),
-    value: props.value,
-    values: props.values,
-    defaultServiceId: props.defaultServiceId,
-    onChange: props.onChange,
-    inputStyle: props.inputStyle,
-  });
+  // No placeholder colour, mask or message: the nested editors stay bare.
+  return getFormInput(inputKindOfSubField(field)).render(fieldInputContext(field, props));
 }
 
 export interface SubObjectFormProps {
