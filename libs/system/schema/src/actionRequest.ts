@@ -1,5 +1,5 @@
 import { madeAbsoluteBySubstitution } from './dataSourceRequest';
-import { hasOwn, isRecord, jsonCut, jsonText } from './json';
+import { failureMessage, hasOwn, isRecord, jsonCut, jsonText, setOwn } from './json';
 import { hasUnresolvedRef, resolveText, resolveTextEncoded, resolveValue } from './references';
 import type { SchemaContext, SchemaNode, SchemaServiceClient, SchemaToastRequest } from './types';
 
@@ -34,11 +34,6 @@ export interface ActionEffects {
 
 const STEP_KINDS = ['refetch', 'navigate', 'toast'] as const;
 
-/** A member set as data: a "__proto__" key from layout JSON stays a plain member. */
-function setMember(record: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
 function present(record: Record<string, unknown>, key: string): unknown {
   return hasOwn(record, key) ? record[key] : undefined;
 }
@@ -57,7 +52,7 @@ function resolveBody(written: unknown, context: SchemaContext, node: SchemaNode)
     for (const key of Object.keys(written)) {
       const value = resolveValue(written[key], context);
       // An absent value is left out of the payload rather than sent as a hole.
-      if (value !== undefined) setMember(resolved, key, value);
+      if (value !== undefined) setOwn(resolved, key, value);
     }
     body = resolved;
   } else {
@@ -164,10 +159,8 @@ export function resolveActionThenSteps(then: unknown, context: SchemaContext): A
 
 /** The text shown for a failed run: the failure's message, a thrown text itself, else its JSON. */
 export function actionFailureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  if (typeof error === 'string') return error;
-  return jsonText(error);
+  const hasMessage = error instanceof Error || (isRecord(error) && typeof error.message === 'string');
+  return hasMessage || typeof error === 'string' ? failureMessage(error) : jsonText(error);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isRecord, jsonCut, jsonText } from './json';
+import { hasOwn, isRecord, jsonCut, jsonText } from './json';
 import { resolveValue, sameValue } from './references';
 import { pickTextStyle } from './textStyle';
 import type { SchemaContext, SchemaNode } from './types';
@@ -15,8 +15,8 @@ function kindOf(value: unknown): string {
 }
 
 export function resolveSourceItems(node: SchemaNode, context: SchemaContext): Item[] {
-  const hasSource = Object.prototype.hasOwnProperty.call(node, 'source');
-  if (!hasSource && !Object.prototype.hasOwnProperty.call(node, 'items')) {
+  const hasSource = hasOwn(node, 'source');
+  if (!hasSource && !hasOwn(node, 'items')) {
     throw new Error(
       "nó 'collection' sem 'items' nem 'source'. O contrato é { items: [...] } ou { source: '$data.caminho' } — coleção sem fonte é lista vazia silenciosa.",
     );
@@ -51,8 +51,8 @@ export function applyDeclaredFilter(items: Item[], node: SchemaNode, context: Sc
       `nó 'collection' com 'filter' inválido (filter=${jsonCut(filter, 160)}). O contrato é { field: 'selected', equals: true } (ou 'notEquals').`,
     );
   }
-  const hasEquals = Object.prototype.hasOwnProperty.call(resolved, 'equals');
-  const hasNotEquals = Object.prototype.hasOwnProperty.call(resolved, 'notEquals');
+  const hasEquals = hasOwn(resolved, 'equals');
+  const hasNotEquals = hasOwn(resolved, 'notEquals');
   if (hasEquals === hasNotEquals) {
     throw new Error(
       `nó 'collection' com 'filter' precisa de EXATAMENTE um entre 'equals' e 'notEquals' (filter=${jsonCut(filter, 160)}).`,
@@ -61,7 +61,7 @@ export function applyDeclaredFilter(items: Item[], node: SchemaNode, context: Sc
   const field = resolved.field;
   const target = hasEquals ? resolved.equals : resolved.notEquals;
   const matches = (item: Item) => {
-    const member = Object.prototype.hasOwnProperty.call(item, field) ? item[field] : undefined;
+    const member = hasOwn(item, field) ? item[field] : undefined;
     return member === target || sameValue(member, target);
   };
   return items.filter((item) => matches(item) === hasEquals);

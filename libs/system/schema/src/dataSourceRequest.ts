@@ -1,4 +1,4 @@
-import { isRecord, jsonCut, jsonText } from './json';
+import { isRecord, jsonCut, jsonText, nodeList } from './json';
 import { hasUnresolvedRef, numberForm, resolveText, resolveTextEncoded, resolveValue, textForm } from './references';
 import type { SchemaContext, SchemaNode } from './types';
 
@@ -17,10 +17,6 @@ export interface DataSourceSpec {
   emptyNodes: unknown[];
   loadingNodes: unknown[];
   errorNodes: unknown[];
-}
-
-function nodeList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|[\\/]{2})/i;

@@ -1,5 +1,5 @@
 import { isRecord, jsonText } from './json';
-import { resolveValue } from './references';
+import { finiteNumber, resolveValue } from './references';
 import type { ReferenceScope } from './references';
 
 const KINDS = ['number', 'currency', 'percent', 'date'] as const;
@@ -36,7 +36,6 @@ const DATE_OPTIONS = [
 ] as const;
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?$/;
 
 function nonBlankText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -59,15 +58,6 @@ export function asDate(value: unknown): { date: Date; calendarDay: boolean } | u
   }
   const time = Date.parse(text);
   return Number.isNaN(time) ? undefined : { date: new Date(time), calendarDay: false };
-}
-
-export function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  if (trimmed === '' || !DECIMAL.test(trimmed)) return undefined;
-  const number = Number(trimmed);
-  return Number.isFinite(number) ? number : undefined;
 }
 
 function pickOptions(format: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -129,7 +119,7 @@ export function resolveFormattedText(
     }).format(read.date);
   }
 
-  const number = asNumber(value);
+  const number = finiteNumber(value);
   if (number === undefined) return undefined;
   let currency: string | undefined;
   if (kind === 'currency') {

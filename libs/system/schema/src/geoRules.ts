@@ -1,4 +1,4 @@
-import { isRecord, jsonText } from './json';
+import { failureMessage, jsonText, nodeList } from './json';
 import { resolveValue } from './references';
 import type { GeoAccuracy, GeolocationCapability, GeoPosition, SchemaContext, SchemaNode } from './types';
 
@@ -20,10 +20,6 @@ export interface GeoSpec {
 }
 
 const ACCURACIES: readonly string[] = ['low', 'balanced', 'high'];
-
-function nodeList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 export function readGeoAccuracy(value: unknown, context: SchemaContext): GeoAccuracy | undefined {
   const accuracy = resolveValue(value, context);
@@ -70,12 +66,6 @@ export function isDenied(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'denied';
 }
 
-export function reasonFromError(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return String(error);
-}
-
 /** Only the four members children may read as the root `geo`. */
 export function geoBinding(position: GeoPosition): GeoPosition {
   return { lat: position.lat, lng: position.lng, accuracyM: position.accuracyM, ts: position.ts };
@@ -100,7 +90,7 @@ export function startGeoRun(
   let stopWatch: (() => void) | undefined;
   const fail = (error: unknown) => {
     if (superseded) return;
-    report(isDenied(error) ? { kind: 'denied' } : { kind: 'unavailable', reason: reasonFromError(error) });
+    report(isDenied(error) ? { kind: 'denied' } : { kind: 'unavailable', reason: failureMessage(error) });
   };
   const run = async () => {
     const permission = await geolocation.requestPermission();

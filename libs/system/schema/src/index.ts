@@ -1,13 +1,11 @@
 import './glyphs';
 import './nodes';
 
-export { registerSchemaNode, getSchemaNode, schemaNodeRegistry } from './registry';
-export { renderSchemaNodes, renderSchemaNode } from './pipeline';
-export { renderSchemaFailure, renderSchemaDiagnostic } from './diagnostics';
-export { SchemaNodeBoundary } from './SchemaNodeBoundary';
+export { registerSchemaNode } from './registry';
+export { renderSchemaNodes } from './pipeline';
+export { renderSchemaFailure } from './diagnostics';
 export { isSchemaDevMode } from './devMode';
 export { isPathActive, pickTextStyle } from './textStyle';
-export { schemaWarn, schemaError } from './log';
 export {
   resolveValue,
   resolveText,
@@ -20,8 +18,6 @@ export {
   hasUnresolvedRef,
 } from './references';
 export type { ReferenceScope, StyleRecord } from './references';
-export { resolveFormattedText } from './formats';
-export { triggerRefetch } from './refetch';
 export * from './glyphs';
 export type {
   SchemaNode,

@@ -25,6 +25,16 @@ export function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
+/** Sets a member as data: a "__proto__" key from layout JSON stays a plain member. */
+export function setOwn(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A node list key: anything but a list counts as an empty list. */
+export function nodeList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The message of a thrown value, else its text form. */
 export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -1,6 +1,6 @@
 import { MAP_FIT_MODES } from '@ostrel/interface';
 import type { MapFitMode } from '@ostrel/interface';
-import { hasOwn, isRecord, jsonText } from './json';
+import { hasOwn, isRecord, jsonText, setOwn } from './json';
 import { resolveNumber, resolveText, resolveValue } from './references';
 import type { SchemaContext, SchemaNode } from './types';
 
@@ -11,10 +11,6 @@ export interface MapLatLng {
 
 /** A resolved point: `lat` and `lng` as numbers and its other members resolved, in their order. */
 export type MapPointRecord = MapLatLng & Record<string, unknown>;
-
-function setMember(record: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 function numberMessage(name: string) {
   return (value: unknown) => `nó 'map' com '${name}' inválido (esperado number, veio ${jsonText(value)}).`;
@@ -48,7 +44,7 @@ export function resolveLatLngRecordList(
         member === 'lat' || member === 'lng'
           ? resolveNumber(written, context, numberMessage(`${name}[${index}].${member}`))
           : resolveValue(written, context);
-      setMember(point, member, resolved);
+      setOwn(point, member, resolved);
     }
     if (typeof point.lat !== 'number' || typeof point.lng !== 'number') {
       throw new Error(`nó 'map' com '${name}[${index}]' sem lat/lng numérico resolvível (veio ${jsonText(element)}).`);

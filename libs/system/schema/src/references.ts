@@ -175,16 +175,20 @@ export function resolveNumber(
   if (value === undefined) return undefined;
   const resolved = resolveValue(value, scope);
   if (resolved === undefined || resolved === null) return undefined;
-  if (typeof resolved === 'number' && Number.isFinite(resolved)) return resolved;
-  if (typeof resolved === 'string') {
-    const trimmed = resolved.trim();
-    if (trimmed === '') return undefined;
-    if (DECIMAL.test(trimmed)) {
-      const number = Number(trimmed);
-      if (Number.isFinite(number)) return number;
-    }
-  }
+  if (typeof resolved === 'string' && resolved.trim() === '') return undefined;
+  const number = finiteNumber(resolved);
+  if (number !== undefined) return number;
   throw new Error(messageFor(resolved));
+}
+
+/** A finite number, or a text that reads whole, after trimming, as a finite decimal number. */
+export function finiteNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** A pixel length from a number or a text such as "24", "24px" or "-1.5 PX"; the value is not resolved. */
@@ -220,12 +224,11 @@ export function hasUnresolvedRef(value: unknown): boolean {
   return typeof value === 'string' && EMBEDDED_TEST.test(value);
 }
 
+/** Predicate equality: absent and null equal nothing, not even each other; across types the text forms decide. */
 export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a === 'string' && typeof b === 'string') return false;
-  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
-  if (typeof a === 'boolean' && typeof b === 'boolean') return false;
   if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (a === b) return true;
+  if (typeof a === typeof b && typeof a !== 'object') return false;
   const ta = textForm(a);
   return ta !== undefined && ta === textForm(b);
 }

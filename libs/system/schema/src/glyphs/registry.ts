@@ -1,4 +1,4 @@
-import { isRecord } from '../json';
+import { hasOwn, isRecord } from '../json';
 import { schemaWarn } from '../log';
 import { circle } from './paths';
 
@@ -137,7 +137,7 @@ export function resolveSchemaGlyphChain({
   }
   if (name !== '') {
     const themed = resolveSchemaIconGlyphInput(
-      isRecord(themeIcons) && Object.prototype.hasOwnProperty.call(themeIcons, name) ? themeIcons[name] : undefined,
+      isRecord(themeIcons) && hasOwn(themeIcons, name) ? themeIcons[name] : undefined,
     );
     if (themed.kind === 'glyph') return { glyph: themed.glyph, name, resolved: true };
     if (themed.kind === 'invalid') {

@@ -56,6 +56,11 @@ describe('collection items', () => {
       },
       ['a/'],
     ],
+    [
+      { source: '$data.items', filter: { field: 'readAt', equals: null } },
+      { items: [{ name: 'a', readAt: null }, { name: 'b', readAt: 'ontem' }, { name: 'c' }] },
+      ['a/'],
+    ],
   ])('%j over %j draws %j', (keys, data, shown) => {
     draw({ type: 'collection', ...label, ...keys }, withData(data));
     expect(screen.queryAllByText(/\//).map((el) => el.props.children)).toEqual(shown);

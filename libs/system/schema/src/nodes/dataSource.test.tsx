@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text as RNText } from 'react-native';
-import { registerSchemaNode, renderSchemaNodes, triggerRefetch } from '../index';
+import { registerSchemaNode, renderSchemaNodes } from '../index';
+import { triggerRefetch } from '../refetch';
 import { forwardedQuery, pageUrl, readDataSourceSpec } from '../dataSourceRequest';
 import { testContext } from '../testkit';
 import type { SchemaContext, SchemaNode, SchemaServiceClient } from '../types';

@@ -3,13 +3,21 @@ import type { SchemaContext } from '../types';
 
 const missing = new Map<string, ComponentType<any>>();
 
+function found(context: SchemaContext, name: string): unknown {
+  return (context.platform as Record<string, unknown> | undefined)?.[name];
+}
+
+export function hasPrimitive(context: SchemaContext, name: string): boolean {
+  const value = found(context, name);
+  return typeof value === 'function' || (typeof value === 'object' && value !== null);
+}
+
 /**
  * The named primitive of the context's platform. A missing one becomes a component that fails while mounting,
  * so the node's boundary draws its fallback (or the badge) with a message that names the primitive.
  */
 export function primitive<P = any>(context: SchemaContext, name: string): ComponentType<P> {
-  const found = (context.platform as Record<string, unknown> | undefined)?.[name];
-  if (typeof found === 'function' || (typeof found === 'object' && found !== null)) return found as ComponentType<P>;
+  if (hasPrimitive(context, name)) return found(context, name) as ComponentType<P>;
   let thrower = missing.get(name);
   if (!thrower) {
     thrower = () => {
@@ -18,9 +26,4 @@ export function primitive<P = any>(context: SchemaContext, name: string): Compon
     missing.set(name, thrower);
   }
   return thrower as ComponentType<P>;
-}
-
-export function hasPrimitive(context: SchemaContext, name: string): boolean {
-  const found = (context.platform as Record<string, unknown> | undefined)?.[name];
-  return typeof found === 'function' || (typeof found === 'object' && found !== null);
 }
