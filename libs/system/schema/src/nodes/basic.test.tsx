@@ -279,6 +279,9 @@ describe('icon', () => {
     expect(icons[0].props.size).toBe(16);
     expect(icons[1].props.size).toBeUndefined();
     expect(warnLog.mock.calls.filter((c) => String(c[0]).includes('style.width = "2em"'))).toHaveLength(1);
+    expect(warnLog).toHaveBeenCalledWith(
+      '[@ostrel/schema] nó icon: style.width = "2em" não é um comprimento em px — o tamanho do glifo vem do default do primitivo. Use número (width: 24) ou px ("24px"), ou declare \'size\'.',
+    );
   });
 
   it('draws nothing without an icon primitive', () => {

@@ -88,6 +88,17 @@ describe('collection items', () => {
     expect(screen.getByText(/^⚠ schema: /).props.children).toContain(message);
   });
 
+  it('fails without a view primitive, whatever its fallback', () => {
+    draw(
+      { type: 'collection', items: [{ name: 'a' }], fallback: [{ type: 'text', value: 'reserva' }], ...label },
+      testContext({ platform: { Text: testPlatform.Text } }),
+    );
+    expect(screen.queryByText('reserva')).toBeNull();
+    expect(errorLog.mock.calls.map((c) => String(c[0]))).toContain(
+      "[@ostrel/schema] nó \"collection\" falhou: nó 'collection' exige a primitiva 'View' em ctx.platform (injetada pelo shell via usePlatform).",
+    );
+  });
+
   it('draws the plain view when windowed without a virtual list', () => {
     draw({ type: 'collection', items: [{ name: 'a' }], windowed: true, ...label }, withData({}));
     expect(screen.getByText('a/')).toBeTruthy();
