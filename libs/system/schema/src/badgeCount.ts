@@ -8,7 +8,7 @@ export interface BadgeWhere {
   equals: string;
 }
 
-export interface BadgeSpec {
+export interface BadgeConfig {
   serviceId: string;
   endpoint: string;
   countPath: string;
@@ -21,7 +21,7 @@ export interface BadgeSpec {
 }
 
 /** Checks the node's contract; throws its messages. */
-export function readBadgeSpec(node: SchemaNode, context: SchemaContext): BadgeSpec {
+export function readBadgeNode(node: SchemaNode, context: SchemaContext): BadgeConfig {
   const serviceId = resolveText(node.serviceId, context) ?? '';
   // Values put into the path are percent-encoded, as for every other request the engine builds.
   const endpoint = resolveTextEncoded(node.endpoint, context, encodeURIComponent) ?? '';

@@ -4,7 +4,7 @@ import type { SchemaContext, SchemaNode } from './types';
 
 export type QueryEntries = ReadonlyArray<readonly [string, unknown]>;
 
-export interface DataSourceSpec {
+export interface DataSourceConfig {
   serviceId: string;
   endpoint: string;
   id: string | undefined;
@@ -48,7 +48,7 @@ export function resolveEndpoint(written: unknown, context: SchemaContext): strin
 }
 
 /** Checks the node's contract and resolves what the view component needs; throws the node's messages. */
-export function readDataSourceSpec(node: SchemaNode, context: SchemaContext): DataSourceSpec {
+export function readDataSourceNode(node: SchemaNode, context: SchemaContext): DataSourceConfig {
   const serviceId = resolveText(node.serviceId, context) ?? '';
   const endpoint = resolveEndpoint(node.endpoint, context) ?? '';
   const id = resolveText(node.id, context);
@@ -139,17 +139,17 @@ export function forwardedQuery(context: SchemaContext, forward: boolean): QueryE
 }
 
 export function pageUrl(
-  spec: Pick<DataSourceSpec, 'endpoint' | 'declaredQuery' | 'loadMoreEnabled' | 'pageSize'>,
+  config: Pick<DataSourceConfig, 'endpoint' | 'declaredQuery' | 'loadMoreEnabled' | 'pageSize'>,
   forwarded: QueryEntries | undefined,
   skip: number,
 ): string {
-  const paging: QueryEntries | undefined = spec.loadMoreEnabled
+  const paging: QueryEntries | undefined = config.loadMoreEnabled
     ? [
         ['skip', skip],
-        ['pageSize', spec.pageSize],
+        ['pageSize', config.pageSize],
       ]
     : undefined;
-  return spec.endpoint + queryText(mergeQuery(spec.declaredQuery, forwarded, paging));
+  return config.endpoint + queryText(mergeQuery(config.declaredQuery, forwarded, paging));
 }
 
 /** Whether an answer draws the `empty` list: null, an empty list, or a record whose `items` is an empty list. */

@@ -8,7 +8,7 @@ export type GeoStatus =
   | { kind: 'denied' }
   | { kind: 'unavailable'; reason: string };
 
-export interface GeoSpec {
+export interface GeoConfig {
   geolocation: GeolocationCapability;
   watch: boolean;
   accuracy: GeoAccuracy | undefined;
@@ -31,7 +31,7 @@ export function readGeoAccuracy(value: unknown, context: SchemaContext): GeoAccu
 }
 
 /** Checks the node's contract; throws its messages. */
-export function readGeoSpec(node: SchemaNode, context: SchemaContext): GeoSpec {
+export function readGeoNode(node: SchemaNode, context: SchemaContext): GeoConfig {
   const lists = {
     children: nodeList(node.children),
     denied: nodeList(node.denied),

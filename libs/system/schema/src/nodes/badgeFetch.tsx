@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { badgeCountText, computeCount, readBadgeSpec, resolveCountSource } from '../badgeCount';
+import { badgeCountText, computeCount, readBadgeNode, resolveCountSource } from '../badgeCount';
 import type { BadgeWhere } from '../badgeCount';
 import { failureMessage } from '../json';
 import { schemaError } from '../log';
@@ -105,14 +105,14 @@ function BadgeFetchNode(props: BadgeFetchNodeProps) {
 }
 
 export const renderBadgeFetch: SchemaNodeRenderer = (node, context, _renderChildren, key) => {
-  const spec = readBadgeSpec(node, context);
+  const config = readBadgeNode(node, context);
   return (
     <BadgeFetchNode
       key={key}
       nodeKey={key}
       ctx={context}
       servicesResolver={context.services!}
-      {...spec}
+      {...config}
       style={resolveStyle(node.style, context)}
       labelStyle={resolveStyle(node.labelStyle, context)}
       badgeStyle={resolveStyle(node.badgeStyle, context)}

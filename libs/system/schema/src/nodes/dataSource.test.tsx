@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text as RNText } from 'react-native';
 import { registerSchemaNode, renderSchemaNodes } from '../index';
 import { triggerRefetch } from '../refetch';
-import { forwardedQuery, pageUrl, readDataSourceSpec } from '../dataSourceRequest';
+import { forwardedQuery, pageUrl, readDataSourceNode } from '../dataSourceRequest';
 import { testContext } from '../testkit';
 import type { SchemaContext, SchemaNode, SchemaServiceClient } from '../types';
 
@@ -103,8 +103,8 @@ describe('request URL', () => {
     ],
   ])('%j at offset %p asks %s', (keys, skip, url) => {
     const c = { ...ctx, location: { ...ctx.location!, params: { id: '7/../admin' } } };
-    const spec = readDataSourceSpec(node(keys), c);
-    expect(pageUrl(spec, forwardedQuery(c, spec.forwardQuery), skip)).toBe(url);
+    const config = readDataSourceNode(node(keys), c);
+    expect(pageUrl(config, forwardedQuery(c, config.forwardQuery), skip)).toBe(url);
   });
 
   it.each([
@@ -128,11 +128,11 @@ describe('request URL', () => {
       `nó 'data-source' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint="//x").`,
     ],
   ])('%j fails the node with %p', (keys, message) => {
-    expect(() => readDataSourceSpec(node(keys), ctx)).toThrow(message);
+    expect(() => readDataSourceNode(node(keys), ctx)).toThrow(message);
   });
 
   it('needs a service resolver in the context', () => {
-    expect(() => readDataSourceSpec(node(), testContext())).toThrow("nó 'data-source' sem 'ctx.services'");
+    expect(() => readDataSourceNode(node(), testContext())).toThrow("nó 'data-source' sem 'ctx.services'");
   });
 });
 

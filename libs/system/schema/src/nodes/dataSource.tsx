@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { failureMessage } from '../json';
 import { resolveStyle, resolveText } from '../references';
 import { registerRefetch, unregisterRefetch } from '../refetch';
-import { foldPage, forwardedQuery, isEmptyAnswer, pageUrl, readDataSourceSpec } from '../dataSourceRequest';
-import type { DataSourceSpec } from '../dataSourceRequest';
+import { foldPage, forwardedQuery, isEmptyAnswer, pageUrl, readDataSourceNode } from '../dataSourceRequest';
+import type { DataSourceConfig } from '../dataSourceRequest';
 import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren, SchemaServiceClient } from '../types';
 import { hasPrimitive, primitive } from './primitive';
 
-interface DataSourceNodeProps extends DataSourceSpec {
+interface DataSourceNodeProps extends DataSourceConfig {
   nodeKey: string;
   ctx: SchemaContext;
   renderChildren: SchemaRenderChildren;
@@ -162,11 +162,11 @@ function DataSourceNode(props: DataSourceNodeProps) {
 }
 
 export const renderDataSource: SchemaNodeRenderer = (node, context, renderChildren, key) => {
-  const spec = readDataSourceSpec(node, context);
+  const config = readDataSourceNode(node, context);
   return (
     <DataSourceNode
       key={key}
-      {...spec}
+      {...config}
       nodeKey={key}
       ctx={context}
       renderChildren={renderChildren}

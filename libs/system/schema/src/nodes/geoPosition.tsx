@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { readGeoSpec, startGeoRun } from '../geoRules';
-import type { GeoSpec, GeoStatus } from '../geoRules';
+import { readGeoNode, startGeoRun } from '../geoRules';
+import type { GeoConfig, GeoStatus } from '../geoRules';
 import { resolveStyle } from '../references';
 import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren } from '../types';
 import { primitive } from './primitive';
 
-interface GeoPositionNodeProps extends GeoSpec {
+interface GeoPositionNodeProps extends GeoConfig {
   nodeKey: string;
   ctx: SchemaContext;
   renderChildren: SchemaRenderChildren;
@@ -46,7 +46,7 @@ function GeoPositionNode(props: GeoPositionNodeProps) {
 }
 
 export const renderGeoPosition: SchemaNodeRenderer = (node, context, renderChildren, key) => {
-  const spec = readGeoSpec(node, context);
+  const config = readGeoNode(node, context);
   return (
     <GeoPositionNode
       key={key}
@@ -54,7 +54,7 @@ export const renderGeoPosition: SchemaNodeRenderer = (node, context, renderChild
       ctx={context}
       renderChildren={renderChildren}
       style={resolveStyle(node.style, context)}
-      {...spec}
+      {...config}
     />
   );
 };

@@ -1,8 +1,8 @@
 import React from 'react';
 import { resolveSchemaGlyphChain } from '../glyphs';
 import { isRecord } from '../json';
-import { planMap, resolveMapOptions } from '../mapSpec';
-import type { MapPointRecord } from '../mapSpec';
+import { planMap, resolveMapOptions } from '../mapPlan';
+import type { MapPointRecord } from '../mapPlan';
 import { resolveStyle } from '../references';
 import type { SchemaContext, SchemaNodeRenderer } from '../types';
 import { hasPrimitive, primitive } from './primitive';
