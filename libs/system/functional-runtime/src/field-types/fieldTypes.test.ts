@@ -83,6 +83,64 @@ describe('field-type registry', () => {
   });
 });
 
+describe('presentation hints', () => {
+  it.each<[string, 'half' | 'full', string, boolean]>([
+    ['string', 'half', 'text', false],
+    ['email', 'full', 'email', false],
+    ['phone', 'half', 'text', false],
+    ['number', 'half', 'number', false],
+    ['decimal', 'half', 'decimal', false],
+    ['currency', 'half', 'currency', false],
+    ['money', 'half', 'money', false],
+    ['date', 'half', 'date', false],
+    ['datetime', 'half', 'datetime', false],
+    ['boolean', 'half', 'boolean', false],
+    ['enum', 'half', 'select', false],
+    ['text', 'full', 'multiline', false],
+    ['richtext', 'full', 'richtext', false],
+    ['object', 'full', 'object', false],
+    ['array', 'full', 'object', false],
+    ['select', 'half', 'select', false],
+    ['select-from-flow', 'half', 'select-from-flow', false],
+    ['reference', 'half', 'reference', false],
+    ['multiselect', 'full', 'multiselect', false],
+    ['embedded-array', 'full', 'embedded-array', true],
+    ['embedded-collection', 'full', 'embedded-collection', true],
+    ['embedded-asset-collection', 'full', 'embedded-asset-collection', true],
+    ['asset-picker', 'half', 'asset-picker', false],
+    ['asset', 'half', 'asset-upload', false],
+    ['string-array', 'full', 'string-array', false],
+    ['secret', 'full', 'secret', false],
+  ])('%s is drawn %s wide by the input kind %s', (id, width, inputKind, controllerBound) => {
+    const { form } = getFieldType(id);
+    expect({ width: form.width, inputKind: form.inputKind, controllerBound: form.controllerBound === true }).toEqual({
+      width,
+      inputKind,
+      controllerBound,
+    });
+  });
+
+  it('publishes list columns and the related-domain and composite marks', () => {
+    expect(getFieldType('phone').column).toEqual({ width: 132, align: 'left', sortable: true, filter: 'text' });
+    expect(getFieldType('boolean').column).toEqual({ width: 92, align: 'center', sortable: true, filter: null });
+    expect(getFieldType('email').column).toEqual({ flex: 1.4, align: 'left', sortable: true, filter: 'text' });
+    expect(getFieldType('multiselect').column).toEqual({ flex: 1.1, align: 'left', sortable: false, filter: 'select' });
+    expect(getFieldType('select-from-flow').crossDomainRef).toEqual({
+      domainRefKey: 'flowRef',
+      valueField: 'code',
+      displayField: 'name',
+    });
+    expect(getFieldType('reference').crossDomainRef).toEqual({
+      domainRefKey: 'referenceDomain',
+      valueField: 'id',
+      displayField: '',
+    });
+    const composite = listFieldTypeIds().filter((id) => getFieldType(id).compositeScalar);
+    expect(composite).toEqual(['currency']);
+    expect(listFieldTypeIds().filter((id) => getFieldType(id).form.inputKind === 'radio')).toEqual([]);
+  });
+});
+
 describe('option functions', () => {
   const options = ['a', { value: 2, label: 'Dois' }, { value: 'c' }];
   it.each([
@@ -209,6 +267,7 @@ describe('formatForDisplay', () => {
       'Preço: R$ 5,00 · other: x',
     ],
     ['object', { x: 1 }, { subFields: [{ key: 'x', type: 'nope' }] }, 'x: 1'],
+    ['object', { a: 1 }, { subFields: [{ key: 'constructor', type: 'string' }] }, 'a: 1'],
     ['array', [1, 2, 3, 4, 5].map((n) => ({ code: `C${n}` })), {}, '5 itens · C1, C2, +3'],
     ['array', [{ qty: 1, tags: [1], x: '' }], {}, '1 item · {qty=1, tags=…}'],
     ['array', [{}, null], {}, '2 itens · {…}, —'],

@@ -166,6 +166,19 @@ describe('useSecondaryDomain', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it('settles with the loader error when the related configuration fails, listing nothing', async () => {
+    const wrapper = setup({ method: 'GET', path: '/stores' });
+    const view = renderHook(() => useSecondaryDomain('missing', {}), { wrapper });
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    expect(view.result.current).toMatchObject({
+      rows: [],
+      error: 'Falha ao carregar a configuração da tela.',
+      config: null,
+      service: null,
+    });
+    expect(serviceRequests()).toHaveLength(0);
+  });
+
   it('encodes the domain into the configuration URL', async () => {
     const wrapper = setup({ method: 'GET', path: '/stores' });
     renderHook(() => useSecondaryDomain('../definitions/x?y', {}), { wrapper });

@@ -36,6 +36,15 @@ describe('resolvePayloadTemplate', () => {
       expected,
     );
   });
+
+  it('keeps every own entry of a record, whatever its name', () => {
+    const resolved = resolvePayloadTemplate(JSON.parse('{"__proto__":"$draft.a","b":1}'), { a: 2 }) as object;
+    expect(Object.getPrototypeOf(resolved)).toBe(Object.prototype);
+    expect(Object.entries(resolved)).toEqual([
+      ['__proto__', 2],
+      ['b', 1],
+    ]);
+  });
 });
 
 describe('resolveInitialValues', () => {
