@@ -14,6 +14,9 @@ function Probe(props: LayoutPartProps) {
   );
 }
 registerLayoutPartDomain('test-probe', () => Probe);
+registerLayoutPartDomain('test-boom', () => () => {
+  throw new Error('parte quebrada');
+});
 
 const CONFIG = {
   domain: 'clientes',
@@ -39,8 +42,29 @@ const entries: MfeEntry[] = [
     remoteUrl: 'http://cfg.test/externo',
     modulePath: '',
   },
+  {
+    id: 'cdn',
+    label: 'CDN',
+    kind: 'functional',
+    remoteName: '',
+    remoteUrl: '//cdn.test/clientes',
+    modulePath: '',
+  },
   { id: 'remoto', label: 'Remoto', kind: 'remote', remoteName: 'r', remoteUrl: '/remotes/r.js', modulePath: './m' },
 ];
+
+function tree(config: unknown, children?: unknown) {
+  const props = partProps(config, {
+    mfeList: entries,
+    currentPath: '/clientes',
+    slot: { component: 'functional-context', props: config, children } as never,
+  });
+  return (
+    <Scopes>
+      <FunctionalContextComponent {...props} />
+    </Scopes>
+  );
+}
 
 function draw(config: unknown, children?: unknown) {
   const seen = stubFetch({
@@ -48,16 +72,7 @@ function draw(config: unknown, children?: unknown) {
     'GET http://cfg.test/externo': () => ({ body: { ...CONFIG, domain: 'externo' } }),
     'GET http://svc.test/__service/crm/clientes': () => ({ body: [{ id: 1 }] }),
   });
-  const props = partProps(config, {
-    mfeList: entries,
-    currentPath: '/clientes',
-    slot: { component: 'functional-context', props: config, children } as never,
-  });
-  render(
-    <Scopes>
-      <FunctionalContextComponent {...props} />
-    </Scopes>,
-  );
+  render(tree(config, children));
   return seen;
 }
 
@@ -99,6 +114,37 @@ describe('functional-context part', () => {
       ]),
     );
     expect(seen[0]).toMatchObject({ method: 'GET', url });
+  });
+
+  it('keeps drawing the nested slots outside a scope whose configuration fails, at a protocol-relative URL', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen = draw({ featureId: 'cdn' }, [
+      { component: 'test-probe', props: { label: 'a' } },
+      { component: 'test-probe', props: { label: 'b' } },
+    ]);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toMatchObject({ method: 'GET', url: '//cdn.test/clientes' });
+    expect(screen.getAllByTestId('probe').map((p) => p.props.children)).toEqual([
+      'a:false:-:content:/clientes',
+      'b:false:-:content:/clientes',
+    ]);
+  });
+
+  it('keeps the failure of a nested part inside its own slot', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    draw({ featureId: 'clientes' }, [{ component: 'test-boom' }, { component: 'test-probe', props: { label: 'a' } }]);
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe('a:true:clientes:content:/clientes'));
+  });
+
+  it('opens a new scope when the feature changes', async () => {
+    const children = [{ component: 'test-probe', props: { label: 'a' } }];
+    const seen = draw({ featureId: 'clientes' }, children);
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe('a:true:clientes:content:/clientes'));
+    screen.rerender(tree({ featureId: 'externo' }, children));
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe('a:true:externo:content:/clientes'));
+    // Configurations are cached by URL for the process; the new scope loads its own list.
+    expect(seen.filter((r) => r.url === 'http://svc.test/__service/crm/clientes')).toHaveLength(2);
   });
 
   it('opens the scope and loads the list without nested slots', async () => {

@@ -1,6 +1,7 @@
 import {
   resolveFieldStyleOverrides,
   resolveFieldStylesMap,
+  resolveTextSetting,
   resolveTokens,
   untouchedPatch,
   usableText,
@@ -35,6 +36,15 @@ describe('theme references in part settings', () => {
   ])('usableText(%p) is %p', (value, expected) => {
     expect(usableText(value)).toBe(expected);
   });
+
+  it.each([
+    ['a token text', '$theme.copy.welcome', 'Bem-vindo'],
+    ['a numeric token', '$theme.copy.count', undefined],
+    ['a blank text', '  ', undefined],
+    ['a record', { text: 'x' }, undefined],
+  ])('a text setting given as %s', (_name, value, expected) => {
+    expect(resolveTextSetting(value, theme)).toBe(expected);
+  });
 });
 
 describe('field style overrides', () => {
@@ -49,6 +59,15 @@ describe('field style overrides', () => {
       ),
     ).toEqual({ inputStyle: { color: '#0055aa', normalized: true }, placeholderStyle: { color: '#0055aa' } });
     expect(resolveFieldStyleOverrides({ inputStyle: 'big', labelStyle: [] }, theme, normalize)).toBeUndefined();
+  });
+
+  it('normalises for the device when no normaliser is handed in', () => {
+    expect(
+      resolveFieldStyleOverrides({ inputStyle: { padding: '6px 10px', color: '$theme.colors.primary' } }, theme),
+    ).toEqual({ inputStyle: { paddingTop: 6, paddingRight: 10, paddingBottom: 6, paddingLeft: 10, color: '#0055aa' } });
+    expect(resolveFieldStylesMap({ a: { labelStyle: { padding: '4px 8px' } } }, theme)).toEqual({
+      a: { labelStyle: { paddingTop: 4, paddingRight: 8, paddingBottom: 4, paddingLeft: 8 } },
+    });
   });
 
   it('keeps only the entries of a map that give something', () => {

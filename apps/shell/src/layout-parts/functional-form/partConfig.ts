@@ -1,4 +1,5 @@
 import type { StyleRecord } from '@ostrel/functional-form';
+import { normalizeStyleForRn } from '../../runtime/normalizeStyleForRn';
 
 export type Rec = Record<string, unknown>;
 
@@ -51,12 +52,14 @@ export function resolveTokens(value: unknown, theme: unknown): unknown {
   return value;
 }
 
+/** A text setting counts when it resolves to a text that holds a character other than blanks. */
 export function resolveTextSetting(value: unknown, theme: unknown): string | undefined {
-  const resolved = resolveTokens(value, theme);
-  return typeof resolved === 'string' ? resolved : undefined;
+  return usableText(resolveTokens(value, theme));
 }
 
 export type StyleNormalizer = (style: StyleRecord) => StyleRecord;
+
+export const normalizeStyle: StyleNormalizer = (style) => normalizeStyleForRn(style) as StyleRecord;
 
 export function resolveStyleSetting(
   value: unknown,
@@ -77,7 +80,7 @@ export interface FieldStyleSet {
 export function resolveFieldStyleOverrides(
   record: unknown,
   theme: unknown,
-  normalize: StyleNormalizer,
+  normalize: StyleNormalizer = normalizeStyle,
 ): FieldStyleSet | undefined {
   const source = group(record);
   const inputStyle = resolveStyleSetting(source.inputStyle, theme, normalize);
@@ -95,7 +98,7 @@ export function resolveFieldStyleOverrides(
 export function resolveFieldStylesMap(
   record: unknown,
   theme: unknown,
-  normalize: StyleNormalizer,
+  normalize: StyleNormalizer = normalizeStyle,
 ): Record<string, FieldStyleSet> | undefined {
   if (!isRecord(record)) return undefined;
   const out: Record<string, FieldStyleSet> = {};

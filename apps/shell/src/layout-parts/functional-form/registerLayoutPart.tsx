@@ -7,13 +7,13 @@ import {
   resolvePayloadTemplate,
   useFunctionalData,
 } from '@ostrel/functional-runtime';
-import { FunctionalForm, type StyleRecord } from '@ostrel/functional-form';
+import { FunctionalForm } from '@ostrel/functional-form';
 import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
-import { normalizeStyleForRn } from '../../runtime/normalizeStyleForRn';
 import { SchemaSlotComponent } from '../schema/SchemaSlotPart';
 import {
   group,
   isRecord,
+  normalizeStyle as normalize,
   resolveFieldStyleOverrides,
   resolveFieldStylesMap,
   resolveStyleSetting,
@@ -24,8 +24,6 @@ import {
 } from './partConfig';
 
 const TAG = '[functional-form-part]';
-
-const normalize = (style: StyleRecord): StyleRecord => normalizeStyleForRn(style) as StyleRecord;
 
 function ownMember(record: unknown, key: string): unknown {
   return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
@@ -140,8 +138,8 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
   const hero = group(cfg.hero);
   const title = cfg.hideTitle === true ? undefined : resolveTextSetting(hero.title, theme);
   const subtitle = resolveTextSetting(hero.subtitle, theme);
-  const showTitle = title !== undefined && title !== '';
-  const showSubtitle = subtitle !== undefined && subtitle !== '';
+  const showTitle = title !== undefined;
+  const showSubtitle = subtitle !== undefined;
 
   const form = group(cfg.form);
   const schemaNodes = (nodes: Rec[] | undefined): ReactNode =>
@@ -200,9 +198,8 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
         fieldStyle={resolveFieldStyleOverrides(
           { inputStyle: form.inputStyle, labelStyle: form.labelStyle, placeholderStyle: form.placeholderStyle },
           theme,
-          normalize,
         )}
-        fieldStyles={resolveFieldStylesMap(form.fieldStyles, theme, normalize)}
+        fieldStyles={resolveFieldStylesMap(form.fieldStyles, theme)}
         beforeSubmit={schemaNodes(nodeRecords(form.beforeSubmitNodes))}
         footer={schemaNodes(nodeRecords(form.footerNodes))}
         storedRecord={storedRecord}

@@ -246,6 +246,23 @@ describe('editing and validation', () => {
     expect(screen.queryByText('Nome é obrigatório')).toBeNull();
   });
 
+  it('neither validates nor sends a hidden field, and keeps its draft value for when it shows again', async () => {
+    const config = {
+      ...CONFIG,
+      fields: CONFIG.fields.map((field) => (field.key === 'company' ? { ...field, required: true } : field)),
+    };
+    const { seen, onSuccess } = await drawn({ config });
+    type('Nome', 'Ana');
+    type('Tipo', 'pj');
+    type('Empresa', 'ACME');
+    type('Tipo', 'pf');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(posts(seen, 'http://crm.test/clientes')[0].body).not.toHaveProperty('company');
+    type('Tipo', 'pj');
+    expect(screen.getByLabelText('Empresa').props.value).toBe('ACME');
+  });
+
   it('clears dependent fields when their parent changes', async () => {
     await drawn();
     type('Cidade', 'Santos');

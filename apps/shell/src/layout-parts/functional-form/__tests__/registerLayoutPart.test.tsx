@@ -139,11 +139,13 @@ describe('functional-form part: configuration', () => {
     ['a token text', { title: '$theme.copy.welcome' }, ['Bem-vindo']],
     ['a numeric token, which shows no title', { title: '$theme.copy.count', subtitle: 'Sub' }, ['Sub']],
     ['a missing token, shown as written', { title: '$theme.copy.missing' }, ['$theme.copy.missing']],
+    ['blanks, which count as no title', { title: '   ', subtitle: 'Sub' }, ['Sub']],
   ])('resolves a hero title given as %s', async (_name, hero, texts) => {
     setup({ config: { hero } });
     await screen.findByLabelText('Cadastrar');
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('3')).toBeNull();
+    expect(screen.queryByText('   ', { normalizer: (text) => text })).toBeNull();
   });
 
   it('hides the title but keeps the subtitle with hideTitle', async () => {
