@@ -9,24 +9,22 @@ import {
   renderSchemaFailure,
   renderSchemaNodes,
 } from './index';
-import { testContext, testPlatform } from './testkit';
+import { quietConsole, testContext, testPlatform } from './testkit';
 import type { SchemaContext } from './types';
 
 const g = globalThis as { __DEV__?: unknown };
-let errorLog: jest.SpyInstance;
+const log = quietConsole();
 const devFlag = g.__DEV__;
 
 beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   g.__DEV__ = true;
 });
 afterEach(() => {
-  errorLog.mockRestore();
   g.__DEV__ = devFlag;
 });
 
 function logged(): string[] {
-  return errorLog.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('[@ostrel/schema]'));
+  return log.error.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('[@ostrel/schema]'));
 }
 
 function Tree({ nodes, ctx = testContext() }: { nodes: unknown; ctx?: SchemaContext }) {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import type { DesignTokens } from '@ostrel/interface';
 import type {
+  DesignTokens,
   PlatformButtonProps,
   PlatformImageProps,
   PlatformInputProps,
@@ -10,7 +10,7 @@ import type {
   PlatformTextProps,
   PlatformViewProps,
   PlatformVirtualListProps,
-} from './platformContract';
+} from '@ostrel/interface';
 
 /** One node of layout JSON (or built in code). Never changed: renderers resolve what they read on every draw. */
 export interface SchemaNode {

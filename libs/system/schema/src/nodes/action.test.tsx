@@ -3,14 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderSchemaNodes } from '../index';
 import { buildActionRequest, resolveActionThenSteps } from '../actionRequest';
 import { registerRefetch, unregisterRefetch } from '../refetch';
-import { testContext } from '../testkit';
-import type { SchemaContext, SchemaNode, SchemaServiceClient } from '../types';
+import { deferredService, quietConsole, testContext } from '../testkit';
+import type { DeferredCall } from '../testkit';
+import type { SchemaContext, SchemaNode } from '../types';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorLog.mockRestore());
+quietConsole();
 
 const base = { type: 'action', serviceId: 'orders', method: 'POST', endpoint: '/api/items/$item.id' };
 
@@ -157,30 +154,7 @@ describe('the request an action sends', () => {
   });
 });
 
-interface Deferred {
-  url: string;
-  init: { method: string; body?: unknown };
-  resolve(value?: unknown): void;
-  reject(error: unknown): void;
-}
-
-function fakeService() {
-  const requests: Deferred[] = [];
-  const client: SchemaServiceClient = {
-    get: jest.fn(),
-    request: jest.fn(
-      (url, init) =>
-        new Promise((resolve, reject) => {
-          requests.push({ url, init, resolve, reject });
-        }),
-    ),
-  };
-  const services = jest.fn((id: string) => {
-    if (id !== 'orders') throw new Error(`Serviço "${id}" não configurado no runtime do MFE.`);
-    return client;
-  });
-  return { requests, services };
-}
+const fakeService = () => deferredService('orders');
 
 function Screen({ nodes, ctx }: { nodes: SchemaNode[]; ctx: SchemaContext }) {
   return <>{renderSchemaNodes(nodes, ctx, 'a')}</>;
@@ -237,7 +211,7 @@ describe('action node', () => {
     expect(view.requests).toHaveLength(2);
   });
 
-  it.each<[string, (r: Deferred) => void, Record<string, unknown>, string[]]>([
+  it.each<[string, (r: DeferredCall) => void, Record<string, unknown>, string[]]>([
     [
       'the request fails',
       (r) => r.reject(new Error('HTTP 500 Internal Server Error (POST /api/items/7)')),
@@ -293,14 +267,14 @@ describe('action node', () => {
     },
   };
 
-  it.each<[string, (r: Deferred) => void, string]>([
+  it.each<[string, (r: DeferredCall) => void, string]>([
     ['fails', (r) => r.reject(new Error('falhou')), '#e00'],
     ['succeeds before the data catches up', (r) => r.resolve({}), '#333'],
   ])('flips a toggle at once and keeps it when the request %s', async (_name, settle, after) => {
     const view = mount(toggle, { item: { id: 7, liked: true } });
     expect(screen.getByText('Curtir').props.style).toEqual({ color: '#e00' });
     press();
-    expect(view.requests[0].init.method).toBe('DELETE');
+    expect(view.requests[0].init?.method).toBe('DELETE');
     expect(screen.getByText('Curtir').props.style).toEqual({ color: '#333' });
     await act(async () => settle(view.requests[0]));
     expect(screen.getByText('Curtir').props.style).toEqual({ color: after });

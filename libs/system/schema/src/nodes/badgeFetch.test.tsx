@@ -1,37 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderSchemaNodes } from '../index';
-import { testContext, testPlatform } from '../testkit';
-import type { SchemaContext, SchemaEventBus, SchemaNode, SchemaServiceClient } from '../types';
+import { deferredService, fakeTimers, quietConsole, testContext, testPlatform } from '../testkit';
+import type { SchemaContext, SchemaEventBus, SchemaNode } from '../types';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  jest.useRealTimers();
-});
+fakeTimers();
+const log = quietConsole();
 
-interface Pending {
-  url: string;
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
-}
-
-function fakeService() {
-  const requests: Pending[] = [];
-  const client: SchemaServiceClient = {
-    get: jest.fn((url: string) => new Promise((resolve, reject) => requests.push({ url, resolve, reject }))),
-    request: jest.fn(),
-  };
-  const services = jest.fn((id: string) => {
-    if (id !== 'inbox') throw new Error(`Serviço "${id}" não configurado no runtime do MFE.`);
-    return client;
-  });
-  return { requests, services };
-}
+const fakeService = () => deferredService('inbox');
 
 function fakeBus() {
   const handlers = new Map<string, Set<() => void>>();
@@ -145,7 +121,7 @@ describe('badge-fetch count', () => {
     act(() => jest.advanceTimersByTime(1000));
     await act(async () => badge.requests[1].reject(new Error('HTTP 503')));
     expect(countShown()).toEqual(['4']);
-    expect(errorLog).toHaveBeenCalledWith('[schema] badge-fetch erro: HTTP 503');
+    expect(log.error).toHaveBeenCalledWith('[schema] badge-fetch erro: HTTP 503');
   });
 });
 

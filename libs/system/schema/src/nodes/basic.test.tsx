@@ -2,23 +2,14 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderSchemaNodes } from '../index';
 import { resolveFormattedText } from '../formats';
-import { testContext, testPlatform } from '../testkit';
+import { quietConsole, testContext, testPlatform } from '../testkit';
 import type { SchemaContext } from '../types';
 
 // Time zones are pinned per format: São Paulo lies west of UTC, where a calendar date read as an instant
 // would fall on the day before.
 const SP = 'America/Sao_Paulo';
 
-let errorLog: jest.SpyInstance;
-let warnLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  warnLog.mockRestore();
-});
+const log = quietConsole();
 
 function draw(nodes: unknown[], ctx: SchemaContext = testContext()) {
   return render(<>{renderSchemaNodes(nodes, ctx, 'k')}</>);
@@ -278,8 +269,8 @@ describe('icon', () => {
     const icons = screen.getAllByTestId('svg-icon');
     expect(icons[0].props.size).toBe(16);
     expect(icons[1].props.size).toBeUndefined();
-    expect(warnLog.mock.calls.filter((c) => String(c[0]).includes('style.width = "2em"'))).toHaveLength(1);
-    expect(warnLog).toHaveBeenCalledWith(
+    expect(log.warn.mock.calls.filter((c) => String(c[0]).includes('style.width = "2em"'))).toHaveLength(1);
+    expect(log.warn).toHaveBeenCalledWith(
       '[@ostrel/schema] nó icon: style.width = "2em" não é um comprimento em px — o tamanho do glifo vem do default do primitivo. Use número (width: 24) ou px ("24px"), ou declare \'size\'.',
     );
   });

@@ -2,14 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { renderSchemaNodes } from '../index';
-import { testContext, testPlatform } from '../testkit';
+import { quietConsole, testContext, testPlatform } from '../testkit';
 import type { SchemaContext, SchemaNode, SchemaPlatform } from '../types';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorLog.mockRestore());
+const log = quietConsole();
 
 const VirtualList: SchemaPlatform['VirtualList'] = ({ items, renderItem, keyExtractor, onEndReached }) => (
   <FlatList
@@ -94,7 +90,7 @@ describe('collection items', () => {
       testContext({ platform: { Text: testPlatform.Text } }),
     );
     expect(screen.queryByText('reserva')).toBeNull();
-    expect(errorLog.mock.calls.map((c) => String(c[0]))).toContain(
+    expect(log.error.mock.calls.map((c) => String(c[0]))).toContain(
       "[@ostrel/schema] nó \"collection\" falhou: nó 'collection' exige a primitiva 'View' em ctx.platform (injetada pelo shell via usePlatform).",
     );
   });

@@ -4,14 +4,11 @@ import { Pressable, Text as RNText } from 'react-native';
 import { registerSchemaNode, renderSchemaNodes } from '../index';
 import { triggerRefetch } from '../refetch';
 import { forwardedQuery, pageUrl, readDataSourceNode } from '../dataSourceRequest';
-import { testContext } from '../testkit';
+import { deferredService, quietConsole, testContext } from '../testkit';
+import type { DeferredCall } from '../testkit';
 import type { SchemaContext, SchemaNode, SchemaServiceClient } from '../types';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorLog.mockRestore());
+quietConsole();
 
 // Presses call the paging function that the data-source hands its children.
 registerSchemaNode('test-more', (_node, ctx) => {
@@ -23,36 +20,13 @@ registerSchemaNode('test-more', (_node, ctx) => {
   );
 });
 
-interface Deferred {
-  url: string;
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
-}
+const fakeService = () => deferredService('orders');
 
-/** A service whose answers the test hands out one by one, in request order. */
-function fakeService() {
-  const requests: Deferred[] = [];
-  const client: SchemaServiceClient = {
-    get: jest.fn(
-      (url: string) =>
-        new Promise((resolve, reject) => {
-          requests.push({ url, resolve, reject });
-        }),
-    ),
-    request: jest.fn(),
-  };
-  const services = jest.fn((id: string) => {
-    if (id !== 'orders') throw new Error(`Servico "${id}" nao configurado no runtime do MFE.`);
-    return client;
-  });
-  return { requests, services, urls: () => requests.map((r) => r.url) };
-}
-
-async function answer(request: Deferred | undefined, value: unknown) {
+async function answer(request: DeferredCall | undefined, value: unknown) {
   await act(async () => request!.resolve(value));
 }
 
-async function fail(request: Deferred | undefined, message: string) {
+async function fail(request: DeferredCall | undefined, message: string) {
   await act(async () => request!.reject(new Error(message)));
 }
 

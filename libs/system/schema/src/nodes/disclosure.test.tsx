@@ -2,14 +2,10 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text as RNText } from 'react-native';
 import { registerSchemaNode, renderSchemaNodes } from '../index';
-import { testContext } from '../testkit';
+import { quietConsole, testContext } from '../testkit';
 import type { SchemaContext, SchemaNode } from '../types';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorLog.mockRestore());
+quietConsole();
 
 // Goes back through whatever navigation its context holds.
 registerSchemaNode('test-back', (_node, ctx) => (

@@ -2,14 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 import { registerSchemaNode, renderSchemaNodes } from '../index';
-import { testContext } from '../testkit';
+import { quietConsole, testContext } from '../testkit';
 import type { GeolocationCapability, GeoPosition, SchemaContext, SchemaNode } from '../types';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorLog.mockRestore());
+quietConsole();
 
 // Shows exactly what the node hands its children as the root `geo`.
 registerSchemaNode('test-geo', (_node, ctx) => <RNText>{`geo:${JSON.stringify(ctx.bindings.geo)}`}</RNText>);

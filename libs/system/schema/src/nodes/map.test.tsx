@@ -1,20 +1,11 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { getSchemaIcon, renderSchemaNodes } from '../index';
-import { testContext, testPlatform } from '../testkit';
-import type { PlatformMapProps } from '../platformContract';
+import { quietConsole, testContext, testPlatform } from '../testkit';
+import type { PlatformMapProps } from '@ostrel/interface';
 import type { SchemaContext, SchemaNode } from '../types';
 
-let errorLog: jest.SpyInstance;
-let warnLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  warnLog.mockRestore();
-});
+const log = quietConsole();
 
 function drawMap(node: Record<string, unknown>, more: Partial<SchemaContext> = {}) {
   const Map = jest.fn((_props: PlatformMapProps) => null);
@@ -204,6 +195,6 @@ describe('map node', () => {
     );
     expect(screen.getByText('sem mapa')).toBeTruthy();
     expect(screen.queryAllByText(/.+/)).toHaveLength(1);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(log.error).not.toHaveBeenCalled();
   });
 });

@@ -3,18 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View as RNView } from 'react-native';
 import { renderSchemaNodes } from '../index';
 import { registerRefetch, unregisterRefetch } from '../refetch';
-import { testContext, testPlatform } from '../testkit';
+import { fakeTimers, quietConsole, testContext, testPlatform } from '../testkit';
 import type { SchemaNode } from '../types';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  jest.useRealTimers();
-});
+fakeTimers();
+quietConsole();
 
 function mount(node: Record<string, unknown>) {
   const ScrollView = jest.fn(({ children }: { children?: React.ReactNode }) => <RNView>{children}</RNView>);
