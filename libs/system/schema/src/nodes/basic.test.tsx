@@ -143,6 +143,16 @@ describe('texts', () => {
     else expect(run).toThrow(message);
   });
 
+  it.each([
+    [{ kind: 'number' }, { locale: '  ' }, new Intl.NumberFormat().format(1234.5)],
+    [{ kind: 'number', locale: ' ' }, { locale: 'pt-BR' }, '1.234,5'],
+    [{ kind: 'number', locale: 'en-US' }, { locale: 'pt-BR' }, '1,234.5'],
+    [{ kind: 'currency', currency: 'EUR', locale: 'pt-BR' }, { currency: 'BRL' }, '€\u00a01.234,50'],
+    [{ kind: 'currency', currency: ' ', locale: 'pt-BR' }, { currency: 'BRL' }, 'R$\u00a01.234,50'],
+  ])('format %j under the theme %j gives %p', (format, theme, shown) => {
+    expect(resolveFormattedText(format, 1234.5, { theme })).toBe(shown);
+  });
+
   it('turns a format failure into the text node failure', () => {
     draw([{ type: 'text', value: 5, format: { kind: 'currency' } }]);
     expect(badges()[0]).toMatch(/^⚠ schema: nó "text" falhou: \[@ostrel\/schema\] format.kind 'currency' sem moeda/);
