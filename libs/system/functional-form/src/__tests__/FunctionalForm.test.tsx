@@ -438,6 +438,18 @@ describe('submit icon', () => {
     expect(order).toHaveLength(2);
   });
 
+  it.each([
+    ['the theme size and the label colour', {}, undefined, 18, '#ffffff'],
+    ['the first finite number among size, width and height', { width: 'x', height: 24 }, undefined, 24, '#ffffff'],
+    ['its own colour over the label colour', { size: 30, color: '#f00' }, { color: '#0f0' }, 30, '#f00'],
+    ['the colour of an overridden label', { color: 7 }, { color: '#0f0' }, 18, '#0f0'],
+  ])('sizes and colours the icon with %s', async (_name, style, submitLabelStyle, size, color) => {
+    await drawn({ props: { submitIcon: { name: 'search', style }, submitLabelStyle } });
+    const icon = screen.getByTestId('svg-icon');
+    expect(icon.props.size).toBe(size);
+    expect(icon.props.style).toMatchObject({ color, flexShrink: 0 });
+  });
+
   it('draws nothing for an unknown glyph and warns once per place and name', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await drawn({ props: { submitIcon: { name: 'sem-glifo' } } });
