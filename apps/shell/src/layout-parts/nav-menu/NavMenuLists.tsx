@@ -1,29 +1,24 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@ostrel/interface';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
-import { MfeRouteList } from '../chrome/MfeRouteList';
-import { entryInitial, navigateByLabel, routeEntries } from './navMenuEntries';
+import { MfeRouteList, navigateTo, routeEntries } from '../chrome/MfeRouteList';
+import { useChromeTokens } from '../chrome/useChromeTokens';
+import { entryInitial } from './navMenuEntries';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-type TokenGroup = Record<string, any>;
-const groupOf = (tokens: unknown, name: string): TokenGroup => {
-  const group = typeof tokens === 'object' && tokens !== null ? (tokens as TokenGroup)[name] : undefined;
-  return typeof group === 'object' && group !== null && !Array.isArray(group) ? group : {};
-};
-
-/** The theme groups the menus draw with; a group that is missing or no record counts as empty. */
-function useMenuTokens() {
-  const tokens = useTheme();
-  return useMemo(
-    () => ({
-      colors: groupOf(tokens, 'colors'),
-      typography: groupOf(tokens, 'typography'),
-      borders: groupOf(tokens, 'borders'),
-      spacing: groupOf(tokens, 'spacing'),
-    }),
-    [tokens],
+/** A menu that fades in over a full-screen backdrop; the backdrop and the system's back request close it. */
+function FadingMenu({ open, close, children }: { open: boolean; close: () => void; children: React.ReactNode }) {
+  return (
+    <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+      <Pressable
+        testID="nav-menu-backdrop"
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
+      {children}
+    </Modal>
   );
 }
 
@@ -40,7 +35,7 @@ export function NavMenuHorizontalPills(props: LayoutPartProps) {
 }
 
 export function NavMenuMegaMenu({ mfeList, onNavigateToMfe }: LayoutPartProps) {
-  const { colors, typography } = useMenuTokens();
+  const { colors, typography } = useChromeTokens();
   return (
     <ScrollView
       horizontal
@@ -54,7 +49,7 @@ export function NavMenuMegaMenu({ mfeList, onNavigateToMfe }: LayoutPartProps) {
       }}
     >
       {routeEntries(mfeList).map((entry) => (
-        <Pressable key={entry.id} accessibilityRole="button" onPress={navigateByLabel(onNavigateToMfe, entry.label)}>
+        <Pressable key={entry.id} accessibilityRole="button" onPress={navigateTo(onNavigateToMfe, entry.label)}>
           <Text
             style={{
               color: colors.text,
@@ -70,7 +65,7 @@ export function NavMenuMegaMenu({ mfeList, onNavigateToMfe }: LayoutPartProps) {
 }
 
 export function NavMenuAccordion(props: LayoutPartProps) {
-  const { colors, typography } = useMenuTokens();
+  const { colors, typography } = useChromeTokens();
   const [open, setOpen] = useState(false);
   return (
     <View style={{ alignSelf: 'stretch' }}>
@@ -98,7 +93,7 @@ export function NavMenuAccordion(props: LayoutPartProps) {
 }
 
 export function NavMenuHamburger(props: LayoutPartProps) {
-  const { colors, typography, borders } = useMenuTokens();
+  const { colors, typography, borders } = useChromeTokens();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
@@ -119,13 +114,7 @@ export function NavMenuHamburger(props: LayoutPartProps) {
           Menu
         </Text>
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <Pressable
-          testID="nav-menu-backdrop"
-          accessibilityRole="button"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
+      <FadingMenu open={open} close={close}>
         <View
           style={{
             position: 'absolute',
@@ -145,13 +134,13 @@ export function NavMenuHamburger(props: LayoutPartProps) {
             <Text style={{ color: colors.primary, fontSize: typography.fontSizeSm }}>Fechar</Text>
           </Pressable>
         </View>
-      </Modal>
+      </FadingMenu>
     </>
   );
 }
 
 export function NavMenuHamburgerDrawer(props: LayoutPartProps) {
-  const { colors, borders, spacing } = useMenuTokens();
+  const { colors, borders, spacing } = useChromeTokens();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
@@ -199,7 +188,7 @@ export function NavMenuHamburgerDrawer(props: LayoutPartProps) {
 }
 
 export function NavMenuDepartmentDropdown(props: LayoutPartProps) {
-  const { colors, typography } = useMenuTokens();
+  const { colors, typography } = useChromeTokens();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
@@ -219,13 +208,7 @@ export function NavMenuDepartmentDropdown(props: LayoutPartProps) {
       <View style={{ flex: 1, minWidth: 120 }}>
         <MfeRouteList {...props} horizontal />
       </View>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <Pressable
-          testID="nav-menu-backdrop"
-          accessibilityRole="button"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
+      <FadingMenu open={open} close={close}>
         <View
           testID="nav-menu-sheet"
           style={{
@@ -250,13 +233,13 @@ export function NavMenuDepartmentDropdown(props: LayoutPartProps) {
             <Text style={{ color: colors.textSecondary }}>Fechar</Text>
           </Pressable>
         </View>
-      </Modal>
+      </FadingMenu>
     </View>
   );
 }
 
 export function NavMenuIconSidebar({ mfeList, onNavigateToMfe }: LayoutPartProps) {
-  const { colors, typography, borders } = useMenuTokens();
+  const { colors, typography, borders } = useChromeTokens();
   return (
     <ScrollView
       horizontal
@@ -268,7 +251,7 @@ export function NavMenuIconSidebar({ mfeList, onNavigateToMfe }: LayoutPartProps
           key={entry.id}
           accessibilityRole="button"
           accessibilityLabel={entry.label}
-          onPress={navigateByLabel(onNavigateToMfe, entry.label)}
+          onPress={navigateTo(onNavigateToMfe, entry.label)}
           style={{ width: 52, alignItems: 'center' }}
         >
           <View
