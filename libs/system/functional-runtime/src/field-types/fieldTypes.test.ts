@@ -192,6 +192,7 @@ describe('validate', () => {
     ['date', {}, 'ontem', 'Campo — data inválida'],
     ['date', required, '', 'Campo é obrigatório'],
     ['date', {}, '2024-02-29', null],
+    ['date', {}, 8.64e15 + 1, 'Campo — data inválida'],
     ['datetime', {}, 'x', 'Campo — data/hora inválida'],
     ['boolean', required, false, null],
     ['boolean', required, null, null],
@@ -325,6 +326,7 @@ describe('formatForDisplay', () => {
       ['milliseconds since the epoch', 'date', new Date(2024, 0, 31, 12).getTime(), '31/01/2024'],
       ['an unparsable text shows as written', 'date', 'amanhã', 'amanhã'],
       ['a falsy value shows nothing', 'datetime', 0, ''],
+      ['milliseconds past the range of dates show as written', 'datetime', 1e20, '100000000000000000000'],
     ])('%s', (_label, type, value, expected) => {
       expect(display(type, value)).toBe(expected);
     });

@@ -41,7 +41,8 @@ const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
  */
 export function parseDateValue(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : undefined;
+  // Milliseconds past the range of dates give an invalid date, which no formatter accepts.
+  if (typeof value === 'number') return parseDateValue(new Date(value));
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   const dateOnly = DATE_ONLY.exec(text);
