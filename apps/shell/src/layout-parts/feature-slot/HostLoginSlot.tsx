@@ -64,17 +64,7 @@ export function HostLoginSlot(props: HostLoginProps) {
   const defaultErrorMessage = settings.defaultErrorMessage ?? DEFAULT_LOGIN_ERROR_MESSAGE;
 
   // Actions run from press handlers and callbacks: they read the latest drawing's values through this ref.
-  const latest = useRef({
-    values,
-    settings,
-    defaultErrorMessage,
-    authClient,
-    postClient,
-    externalAuth,
-    navigation,
-    notifier,
-  });
-  latest.current = {
+  const snapshot = {
     values,
     settings,
     defaultErrorMessage,
@@ -84,6 +74,8 @@ export function HostLoginSlot(props: HostLoginProps) {
     navigation,
     notifier,
   };
+  const latest = useRef(snapshot);
+  latest.current = snapshot;
 
   const actions = useMemo(() => {
     const fail = (message: string) => {
