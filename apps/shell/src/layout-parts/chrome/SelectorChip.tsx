@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, type ViewStyle } from 'react-native';
 import type { ChromeTokens } from './tokens';
 import { selectorChipLook } from './selectorRules';
 
@@ -31,6 +31,31 @@ export function SelectorChip({ label, isCurrent, tokens, onPress }: SelectorChip
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+export interface SelectorChipRowProps {
+  keys: readonly string[];
+  current: string;
+  tokens: ChromeTokens;
+  onChoose: (key: string) => void;
+  contentStyle: ViewStyle;
+}
+
+/** A horizontal row of one chip per key, in list order; a press chooses its key, the current one included. */
+export function SelectorChipRow({ keys, current, tokens, onChoose, contentStyle }: SelectorChipRowProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={contentStyle}>
+      {keys.map((key, position) => (
+        <SelectorChip
+          key={`${position}:${key}`}
+          label={key}
+          isCurrent={key === current}
+          tokens={tokens}
+          onPress={() => onChoose(key)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
-import { callWith, SelectorChip } from '../chrome/SelectorChip';
+import { callWith, SelectorChipRow } from '../chrome/SelectorChip';
 import { currentKey, offeredKeys, SELECTOR_CHIP_STYLE } from '../chrome/selectorRules';
 import { useChromeTokens } from '../chrome/useChromeTokens';
 
@@ -34,21 +34,13 @@ export function SublayoutSelectorDropdown({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 280 }}>
       {caption}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 }}
-      >
-        {keys.map((key, position) => (
-          <SelectorChip
-            key={`${position}:${key}`}
-            label={key}
-            isCurrent={key === current}
-            tokens={tokens}
-            onPress={() => callWith(onSublayoutChange, key)}
-          />
-        ))}
-      </ScrollView>
+      <SelectorChipRow
+        keys={keys}
+        current={current}
+        tokens={tokens}
+        onChoose={(key) => callWith(onSublayoutChange, key)}
+        contentStyle={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 }}
+      />
       {typeof onOpenSublayoutPicker === 'function' ? (
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
-import { callWith, SelectorChip } from '../chrome/SelectorChip';
+import { callWith, SelectorChipRow } from '../chrome/SelectorChip';
 import { currentKey, nextThemeKey, offeredKeys, SELECTOR_CHIP_STYLE } from '../chrome/selectorRules';
 import { useChromeTokens } from '../chrome/useChromeTokens';
 
@@ -17,21 +17,13 @@ export function ThemeSelectorDropdown({ layoutLocked, currentTheme, availableThe
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 260 }}>
       <Text style={captionStyle}>Tema</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ flexDirection: 'row', gap: 6 }}
-      >
-        {keys.map((key, position) => (
-          <SelectorChip
-            key={`${position}:${key}`}
-            label={key}
-            isCurrent={key === current}
-            tokens={tokens}
-            onPress={() => callWith(onThemeChange, key)}
-          />
-        ))}
-      </ScrollView>
+      <SelectorChipRow
+        keys={keys}
+        current={current}
+        tokens={tokens}
+        onChoose={(key) => callWith(onThemeChange, key)}
+        contentStyle={{ flexDirection: 'row', gap: 6 }}
+      />
     </View>
   );
 }
