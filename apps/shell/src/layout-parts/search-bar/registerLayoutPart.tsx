@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
 import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { useChromeTokens } from '../chrome/useChromeTokens';
+import type { ChromeTokens } from '../chrome/tokens';
 import { readSearchBarConfig } from './searchBarConfig';
 
 export { readSearchBarConfig } from './searchBarConfig';
@@ -10,9 +11,9 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 // The field is free text: nothing reads what is typed and there is no submit.
 
-export function SearchBarInline({ config }: LayoutPartProps) {
-  const { colors, typography, borders } = useChromeTokens();
-  const { placeholder } = readSearchBarConfig(config);
+/** The free text field of both variants; only its box differs between them. */
+function SearchField({ placeholder, tokens, style }: { placeholder?: string; tokens: ChromeTokens; style: TextStyle }) {
+  const { colors, typography, borders } = tokens;
   return (
     <TextInput
       testID="search-field"
@@ -20,22 +21,32 @@ export function SearchBarInline({ config }: LayoutPartProps) {
       placeholderTextColor={colors.textSecondary}
       style={{
         flex: 1,
-        minWidth: 80,
         borderWidth: 1,
         borderColor: borders.colorDefault,
-        borderRadius: borders.radiusSm,
-        paddingHorizontal: 8,
-        paddingVertical: 4,
         color: colors.text,
         fontSize: typography.fontSizeSm,
+        ...style,
       }}
+    />
+  );
+}
+
+export function SearchBarInline({ config }: LayoutPartProps) {
+  const tokens = useChromeTokens();
+  const { placeholder } = readSearchBarConfig(config);
+  return (
+    <SearchField
+      placeholder={placeholder}
+      tokens={tokens}
+      style={{ minWidth: 80, borderRadius: tokens.borders.radiusSm, paddingHorizontal: 8, paddingVertical: 4 }}
     />
   );
 }
 
 /** A magnifier that opens a field; closing it drops the typed text with the field. */
 export function SearchBarExpandable({ config }: LayoutPartProps) {
-  const { colors, typography, borders } = useChromeTokens();
+  const tokens = useChromeTokens();
+  const { colors } = tokens;
   const { placeholder, label } = readSearchBarConfig(config);
   const [expanded, setExpanded] = useState(false);
   if (!expanded) {
@@ -47,21 +58,15 @@ export function SearchBarExpandable({ config }: LayoutPartProps) {
   }
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 }}>
-      <TextInput
-        testID="search-field"
+      <SearchField
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
+        tokens={tokens}
         style={{
-          flex: 1,
           minWidth: 60,
-          borderWidth: 1,
-          borderColor: borders.colorDefault,
-          borderRadius: borders.radiusMd,
+          borderRadius: tokens.borders.radiusMd,
           paddingHorizontal: 10,
           paddingVertical: 6,
-          color: colors.text,
-          fontSize: typography.fontSizeSm,
-          backgroundColor: colors.background,
+          backgroundColor: tokens.colors.background,
         }}
       />
       <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={() => setExpanded(false)}>
