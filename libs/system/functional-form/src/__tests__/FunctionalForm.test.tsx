@@ -131,6 +131,12 @@ function hostViewAround(node: Instance): Instance {
 const posts = (seen: StubRequest[], url: string) => seen.filter((r) => r.method === 'POST' && r.url === url);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const submitButton = () => screen.getByLabelText(/^Salva/);
+/** A press as on a device, outside act: the drawings it causes fall as the scheduler batches them. */
+const pressOutsideAct = (label: string) =>
+  screen
+    .UNSAFE_getAllByProps({ accessibilityLabel: label })
+    .find((node) => typeof node.props.onPress === 'function')
+    ?.props.onPress();
 
 function without(path: string): DesignTokens {
   const theme = JSON.parse(JSON.stringify(TEST_THEME));
@@ -387,13 +393,8 @@ describe('submit', () => {
     const { onError, seen } = await drawn({ config, props: { operationId: 'save' } });
     type('Nome', 'Ana');
     // Pressed outside act, as on a device: the reset of the error and the new one fall into one drawing.
-    const press = () =>
-      screen
-        .UNSAFE_getAllByProps({ accessibilityLabel: 'Salvar' })
-        .find((node) => typeof node.props.onPress === 'function')
-        ?.props.onPress();
     for (let attempt = 1; attempt <= 2; attempt += 1) {
-      press();
+      pressOutsideAct('Salvar');
       await waitFor(() => expect(onError).toHaveBeenCalledTimes(attempt));
     }
     await act(async () => {});
@@ -412,6 +413,25 @@ describe('submit', () => {
     await waitFor(() => expect(onError).toHaveBeenCalledWith('Falha ao executar a operação. Tente novamente.'));
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^\[functional-form\] /), expect.any(Error));
     expect(posts(seen, 'http://crm.test/clientes')).toHaveLength(0);
+  });
+
+  it('reports a failed reload of the list after a successful submit', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let lists = 0;
+    const { onError, onSuccess } = await drawn({
+      routes: {
+        'GET http://crm.test/clientes': () => {
+          lists += 1;
+          return lists === 1 ? { body: [] } : { status: 500, body: {} };
+        },
+      },
+    });
+    type('Nome', 'Ana');
+    pressOutsideAct('Salvar');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ id: 1 }));
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('Falha ao carregar os dados. Tente novamente.'));
+    await act(async () => {});
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('reports a list-load failure once', async () => {

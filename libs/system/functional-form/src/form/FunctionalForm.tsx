@@ -77,6 +77,7 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
   const [asyncErrors, setAsyncErrors] = useState<Record<string, string | null>>({});
   const lastReported = useRef<string | null>(null);
   const submitting = useRef(false);
+  const errorDuringSubmit = useRef<string | null>(null);
   const callbacks = useRef(props.callbacks);
   callbacks.current = props.callbacks;
 
@@ -124,9 +125,10 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
       lastReported.current = null;
       return;
     }
-    // A failed submit reports itself, so that a second identical failure is reported too.
+    // A failed submit reports itself, so that a second identical failure is reported too; an error drawn while a
+    // submit runs that then succeeds (a failed reload of the list) is reported once the submit ends.
     if (submitting.current) {
-      lastReported.current = error;
+      errorDuringSubmit.current = error;
       return;
     }
     if (error !== lastReported.current) {
@@ -152,6 +154,7 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
       return;
     }
     submitting.current = true;
+    errorDuringSubmit.current = null;
     let result: unknown;
     try {
       result = await controller.execute(props.operationId, payload);
@@ -162,6 +165,8 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
     }
     submitting.current = false;
     callbacks.current?.onSuccess?.(result);
+    const later = errorDuringSubmit.current;
+    if (later && later !== lastReported.current) report(later);
   };
 
   if (!ready || !operation || !draft || !config) return null;
