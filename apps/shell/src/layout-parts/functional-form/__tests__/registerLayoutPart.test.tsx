@@ -247,8 +247,16 @@ describe('functional-form part: after submit', () => {
       ['push', '/x/SP/c9'],
     ],
     ['"back"', { onSuccess: { navigate: 'back' } }, ['back']],
+    ['an operation redirect "back"', { redirect: 'back' }, ['back']],
   ])('shows the success message and navigates to %s', async (_name, config, [how, path]) => {
-    const { navigation } = await typedAndSubmitted({ config, params: { uf: 'SP' } });
+    const { redirect, ...partConfig } = config as { redirect?: string };
+    const functionalConfig = redirect
+      ? {
+          ...CONFIG,
+          operations: { ...CONFIG.operations, create: { ...CONFIG.operations.create, successRedirect: redirect } },
+        }
+      : CONFIG;
+    const { navigation } = await typedAndSubmitted({ config: partConfig, functionalConfig, params: { uf: 'SP' } });
     await waitFor(() => expect(toasts()).toEqual([['success', 'Cliente cadastrado.']]));
     if (how === 'push') expect(navigation.push).toHaveBeenCalledWith(path);
     else expect(navigation.back).toHaveBeenCalled();
@@ -264,6 +272,14 @@ describe('functional-form part: after submit', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^\[functional-form-part\] /), expect.anything());
     expect(valueOf('Nome')).toBe('Ana');
+  });
+
+  it.each([
+    ['submit.busyLabel', { submit: { busyLabel: 'Enviando…' } }, 'Enviando…'],
+    ['the submit label without a busy label', {}, 'Cadastrar'],
+  ])('labels the busy button with %s', async (_name, config, busy) => {
+    await typedAndSubmitted({ config, routes: { [`POST ${SERVICE}/clientes`]: () => new Promise(() => {}) } });
+    await waitFor(() => expect(screen.getByLabelText(busy)).toBeDisabled());
   });
 
   it('shows every failed submit as an error toast with the server message and keeps the draft', async () => {
