@@ -43,6 +43,38 @@ describe('built-in glyphs', () => {
     }
   });
 
+  it('registers the shell-wide glyph names in their order', () => {
+    expect(Object.keys(builtinSchemaGlyphs).join(' ')).toBe(
+      'search user heart cart menu chevron-down device monitor chart store map-pin message-circle whatsapp tag ' +
+        'home file-text alert-triangle settings help-circle users user-circle git-branch at-sign id-badge link gem ' +
+        'package package-2 award folder-tree layers library list-tree list-checks circle-dollar-sign warehouse image ' +
+        'database percent megaphone ticket gift receipt shopping-bag globe languages credit-card layout-dashboard bell ' +
+        'shield-check receipt-text calendar-clock coins key-round layout-template plug-zap radio-tower tablet mail grid',
+    );
+  });
+
+  it.each([
+    [
+      'device',
+      [
+        'M9.5 2.5h5a2.5 2.5 0 0 1 2.5 2.5v14a2.5 2.5 0 0 1 -2.5 2.5h-5a2.5 2.5 0 0 1 -2.5 -2.5v-14a2.5 2.5 0 0 1 2.5 -2.5z',
+        'M10 5.5h4',
+        'M10.5 18.5h3',
+      ],
+    ],
+    ['layout-dashboard', ['M3 3h7v9h-7z', 'M14 3h7v5h-7z', 'M14 12h7v9h-7z', 'M3 16h7v5h-7z']],
+    [
+      'list-checks',
+      ['M10 6L21 6', 'M10 12L21 12', 'M10 18L21 18', 'M3 6L4 7L6 5', 'M3 12L4 13L6 11', 'M3 18L4 19L6 17'],
+    ],
+    [
+      'database',
+      ['M3 5a9 3 0 1 0 18 0a9 3 0 1 0 -18 0', 'M3 5v14c0 1.66 4 3 9 3s9-1.34 9-3V5', 'M3 12c0 1.66 4 3 9 3s9-1.34 9-3'],
+    ],
+  ])('draws %s with its fixed paths', (name, d) => {
+    expect(getSchemaIcon(name)?.d).toEqual(d);
+  });
+
   it('keeps the rows whose path data is fixed', () => {
     expect(getSchemaIcon('search')?.d).toEqual(['M4 11a7 7 0 1 0 14 0a7 7 0 1 0 -14 0', 'm20 20-3.5-3.5']);
     expect(getSchemaIcon('menu')?.d).toEqual(['M4 7h16M4 12h16M4 17h16']);
