@@ -182,6 +182,15 @@ describe('diagram drawing', () => {
     );
     expect(screen.getByTestId('diagram-legend-swatch-svc')).toHaveStyle({ backgroundColor: '#123456' });
   });
+
+  it('hands the SVG no empty colour for tokens a sparse theme lacks', () => {
+    render(ui({ graph, precomputedLayout: layout }, {}, { ...tokens, charts: {}, colors: {}, borders: {} }));
+    const paints = [Rect, Polyline, Polygon, SvgText].flatMap((type) =>
+      screen.UNSAFE_queryAllByType(type as never).flatMap((item) => [item.props.fill, item.props.stroke]),
+    );
+    expect(paints.length).toBeGreaterThan(0);
+    expect(paints).not.toContain('');
+  });
 });
 
 describe('diagram data source', () => {

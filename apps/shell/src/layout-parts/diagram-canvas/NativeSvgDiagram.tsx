@@ -6,6 +6,9 @@ import type { DiagramModel, DiagramModelEdge, DiagramModelGroup, DiagramModelNod
 import { useDiagramPanZoom } from './useDiagramPanZoom';
 import { DIAGRAM_FIT_PADDING, DIAGRAM_ZOOM_IN, DIAGRAM_ZOOM_OUT } from './viewport';
 
+/** A colour the theme does not give (an empty text) leaves the SVG default, the same on every platform. */
+const paint = (color: string | undefined) => (color ? color : undefined);
+
 const pointsAttribute = (points: Point[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 
 function GroupFrame({ group, palette }: { group: DiagramModelGroup; palette: DiagramPalette }) {
@@ -19,14 +22,14 @@ function GroupFrame({ group, palette }: { group: DiagramModelGroup; palette: Dia
         height={group.height}
         rx={style.radius}
         ry={style.radius}
-        fill={style.fill}
-        stroke={group.accent ?? style.stroke}
+        fill={paint(style.fill)}
+        stroke={paint(group.accent ?? style.stroke)}
         strokeWidth={style.borderWidth}
       />
       <SvgText
         x={group.x + style.radius}
         y={group.y + 1.6 * style.fontSize}
-        fill={group.accent ?? style.text}
+        fill={paint(group.accent ?? style.text)}
         fontSize={style.fontSize}
         fontFamily={style.fontFamily}
         textAnchor="start"
@@ -44,17 +47,17 @@ function EdgeLine({ edge, palette }: { edge: DiagramModelEdge; palette: DiagramP
       <Polyline
         points={pointsAttribute(edge.points)}
         fill="none"
-        stroke={edge.stroke}
+        stroke={paint(edge.stroke)}
         strokeWidth={style.width}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      {edge.arrow.length === 3 ? <Polygon points={pointsAttribute(edge.arrow)} fill={edge.stroke} /> : null}
+      {edge.arrow.length === 3 ? <Polygon points={pointsAttribute(edge.arrow)} fill={paint(edge.stroke)} /> : null}
       {edge.label && edge.labelAt ? (
         <SvgText
           x={edge.labelAt.x}
           y={edge.labelAt.y - 0.4 * style.labelFontSize}
-          fill={style.labelColor}
+          fill={paint(style.labelColor)}
           fontSize={style.labelFontSize}
           fontFamily={palette.node.fontFamily}
           textAnchor="middle"
@@ -87,8 +90,8 @@ function NodeBox({
         height={node.height}
         rx={style.radius}
         ry={style.radius}
-        fill={style.fill}
-        stroke={node.accent ?? style.stroke}
+        fill={paint(style.fill)}
+        stroke={paint(node.accent ?? style.stroke)}
         strokeWidth={style.borderWidth}
       />
       {node.accent ? (
@@ -97,13 +100,13 @@ function NodeBox({
           y={node.y + style.radius}
           width={style.accentWidth}
           height={Math.max(0, node.height - 2 * style.radius)}
-          fill={node.accent}
+          fill={paint(node.accent)}
         />
       ) : null}
       <SvgText
         x={cx}
         y={node.y + node.height / 2 + 0.35 * style.fontSize}
-        fill={style.text}
+        fill={paint(style.text)}
         fontSize={style.fontSize}
         fontFamily={style.fontFamily}
         textAnchor="middle"
@@ -114,7 +117,7 @@ function NodeBox({
         <SvgText
           x={cx}
           y={node.y + node.height - 0.6 * style.badgeFontSize}
-          fill={style.badgeText}
+          fill={paint(style.badgeText)}
           fontSize={style.badgeFontSize}
           fontFamily={style.fontFamily}
           textAnchor="middle"
