@@ -117,7 +117,13 @@ describe('load', () => {
   it.each<[string, unknown, unknown[], string | null, unknown]>([
     ['a network failure keeps the cached rows', new TypeError('offline'), [{ id: 9 }], null, [{ id: 9 }]],
     ['a 403 empties the cached rows and the cache', httpError(403), [], null, []],
-    ['a 401 empties the cached rows and the cache', httpError(401), [], null, []],
+    [
+      'a 401 empties the cached rows and the cache, with the load error',
+      httpError(401),
+      [],
+      'Falha ao carregar os dados. Tente novamente.',
+      [],
+    ],
   ])('over a cached list, %s', async (_label, failure, shown, errorText, stored) => {
     const cache = memoryCache([{ id: 9 }]);
     const core = new FunctionalControllerCore();

@@ -109,14 +109,19 @@ export class FunctionalControllerCore {
 
   /** A failed list of a run that still counts; shared by `load` and the re-list of `execute`. */
   private applyListFailure(inputs: ControllerInputs, error: unknown, servedFromCache: boolean): void {
-    switch (classifyLoadFailure(error, { superseded: false, servedFromCache })) {
+    const kind = classifyLoadFailure(error, { superseded: false, servedFromCache });
+    switch (kind) {
       case 'keep-cache':
         logger.warn('[functional-controller] revalidação falhou — mantendo lista do cache:', error);
         break;
       case 'empty':
+      case 'empty-error':
         this.set({ rows: [], total: 0 });
         // The refused list must not come back from the cache either.
         this.writeCache(inputs, []);
+        if (kind === 'empty') break;
+        logger.error('[functional-controller] load erro:', error);
+        this.set({ error: LOAD_ERROR });
         break;
       default:
         logger.error('[functional-controller] load erro:', error);

@@ -55,11 +55,12 @@ export function buildListRequestParams(
   return isServerMode(settings) ? { ...base, ...buildServerPaginationParams(settings as PaginationSettings) } : base;
 }
 
-export type LoadFailureKind = 'ignore' | 'keep-cache' | 'empty' | 'error';
+export type LoadFailureKind = 'ignore' | 'keep-cache' | 'empty' | 'empty-error' | 'error';
 
 /**
  * A refused list (401, 403) empties the rows even over a cached list: rows of a caller who may no longer see
- * them must not stay on screen. Other failures keep a cached list, or become the error text.
+ * them must not stay on screen. A 401 still reports the load error (the session is gone); a 403 is a plain empty
+ * list. Other failures keep a cached list, or become the error text.
  */
 export function classifyLoadFailure(
   error: unknown,
@@ -67,7 +68,8 @@ export function classifyLoadFailure(
 ): LoadFailureKind {
   if (flags.superseded) return 'ignore';
   const status = isRecord(error) || error instanceof Error ? (error as { status?: unknown }).status : undefined;
-  if (status === 401 || status === 403) return 'empty';
+  if (status === 403) return 'empty';
+  if (status === 401) return 'empty-error';
   if (flags.servedFromCache) return 'keep-cache';
   return 'error';
 }
