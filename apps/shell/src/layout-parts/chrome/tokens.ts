@@ -7,11 +7,9 @@ import type {
   DesignTokenTypography,
 } from '@ostrel/interface';
 
-export type JsonRecord = Record<string, unknown>;
+import { isRecord, type JsonRecord } from './records';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, type JsonRecord } from './records';
 
 /** A part's `config` read leniently: anything that is no record counts as an empty one. */
 export function readConfig(config: unknown): JsonRecord {

@@ -1,10 +1,5 @@
 /** Reading of a diagram slot's configuration. Lenient: a member of the wrong type counts as absent. */
-
-export type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { hasOwn, isRecord } from '../chrome/records';
 
 /** A text with at least one character that is not white space; kept untrimmed. */
 export function isNonBlank(value: unknown): value is string {
@@ -13,10 +8,6 @@ export function isNonBlank(value: unknown): value is string {
 
 function nonBlankOr<T>(value: unknown, fallback: T): string | T {
   return isNonBlank(value) ? value : fallback;
-}
-
-export function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 export interface DiagramSource {

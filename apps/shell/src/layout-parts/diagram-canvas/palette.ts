@@ -1,5 +1,5 @@
 import type { DesignTokens } from '@ostrel/interface';
-import { isRecord } from './config';
+import { isRecord } from '../chrome/records';
 
 export interface DiagramPalette {
   background: string;

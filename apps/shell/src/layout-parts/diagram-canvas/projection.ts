@@ -1,5 +1,5 @@
 /** Turns a graph and its precomputed layout into a drawable model; never throws. */
-import { hasOwn, isRecord, type JsonRecord } from './config';
+import { hasOwn, isRecord, type JsonRecord } from '../chrome/records';
 import type { DiagramPalette } from './palette';
 
 export interface Point {

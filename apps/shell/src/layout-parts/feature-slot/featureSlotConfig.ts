@@ -1,5 +1,5 @@
 import type { MfeEntry } from '../../runtime/mfeRegistry';
-import { isRecord, type JsonRecord } from './hostLogin';
+import { isRecord, ownMember as own, type JsonRecord } from '../chrome/records';
 
 /** The slot's `props` read leniently: anything that is no record counts as an empty one, wrong types as absent. */
 export interface FeatureSlotConfig {
@@ -8,10 +8,6 @@ export interface FeatureSlotConfig {
   input?: JsonRecord;
   featureProps?: JsonRecord;
   wrapperStyle?: JsonRecord;
-}
-
-function own(record: JsonRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
 export function readFeatureSlotConfig(config: unknown): FeatureSlotConfig {

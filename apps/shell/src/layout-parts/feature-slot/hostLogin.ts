@@ -1,20 +1,11 @@
 import type { ExternalAuthCallback } from '../../runtime/externalAuthCallback';
-
-export type JsonRecord = Record<string, unknown>;
+import { isRecord, ownMember as own, type JsonRecord } from '../chrome/records';
 
 export const DEFAULT_LOGIN_ERROR_MESSAGE = 'Falha na autenticação.';
 export const INVALID_CREDENTIALS_MESSAGE = 'Credenciais inválidas.';
 export const AUTH_BASE_UNRESOLVED_MESSAGE = 'serviço de autenticação não resolvido no bootstrap deste app';
 export const NO_EXTERNAL_LOGIN_MESSAGE = 'Este aplicativo precisa ser atualizado para usar o login social.';
 export const EXCHANGE_FAILED_CODE = 'exchange-failed';
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function own(record: JsonRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const nonEmptyText = (value: unknown): string | undefined =>

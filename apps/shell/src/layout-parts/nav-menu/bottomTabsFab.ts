@@ -1,4 +1,6 @@
-export type JsonRecord = Record<string, unknown>;
+import { isRecord, ownMember as own, type JsonRecord } from '../chrome/records';
+
+export type { JsonRecord } from '../chrome/records';
 
 export const FAB_PLACEMENTS = ['overlay', 'column'] as const;
 export const FAB_ALIGNS = ['raised', 'inline'] as const;
@@ -34,14 +36,6 @@ export interface BottomTabsFabConfig {
   fabStyle: JsonRecord;
   iconStyle: JsonRecord;
   fabIconStyle: JsonRecord;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function own(record: JsonRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
