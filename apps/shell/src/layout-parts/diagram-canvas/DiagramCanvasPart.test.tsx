@@ -12,6 +12,7 @@ import {
   type RouteLocation,
 } from '@ostrel/interface';
 import { getLayoutPart, type LayoutPartProps } from '../../runtime/layoutParts';
+import { deferred } from '../chrome/testing/deferred';
 import { DIAGRAM_COPY_DEFAULTS } from './config';
 import { MISSING_GRAPH_DETAIL, MISSING_LAYOUT_DETAIL } from './DiagramCanvasPart';
 import './registerLayoutPart';
@@ -70,16 +71,6 @@ function ui(config: unknown, query: Record<string, string> = {}, theme: DesignTo
 }
 
 const shown = () => screen.queryAllByText(/./).map((node) => String(node.props.children));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   get.mockReset();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformContext, ThemeProvider, type DesignTokens, type Platform } from '@ostrel/interface';
 import { createCapabilityRegistry } from '@ostrel/interface/capabilities';
 import { getLayoutPart, type LayoutPartProps } from '../../runtime/layoutParts';
+import { deferred } from '../chrome/testing/deferred';
 import { buildTestTicket, toBase64 } from './ticket';
 import type { PrinterInfo, PrintingCapability, PrintResult } from './types';
 import './registerLayoutPart';
@@ -19,16 +20,6 @@ const printers: PrinterInfo[] = [
   { name: 'Térmica Balcão', interface: 'bluetooth', address: '00:11:22:33:44:55' },
   { name: 'Cozinha', interface: 'bluetooth', address: '66:77:88:99:AA:BB' },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakePrinting(interfaces: string[] = ['bluetooth']) {
   return {
