@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFunctionalData } from '@ostrel/functional-runtime';
-import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
+import { getLayoutPart, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import type { MfeEntry } from '../../runtime/mfeRegistry';
 import { partProps, Scopes, stubFetch } from '../functional-form/__tests__/harness';
 import { FunctionalContextComponent } from './registerLayoutPart';
@@ -82,6 +82,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('functional-context part', () => {
+  it.each([undefined, 'default', 'qualquer'])('is the part of its domain for the variant %p', (variant) => {
+    expect(getLayoutPart('functional-context', variant)).toBe(FunctionalContextComponent);
+  });
+
   it.each([
     ['an empty featureId', { featureId: '' }],
     ['a numeric featureId', { featureId: 7 }],

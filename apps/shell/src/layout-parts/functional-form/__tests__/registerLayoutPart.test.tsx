@@ -2,6 +2,7 @@ import { Component, StrictMode, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Navigation, RouteLocation } from '@ostrel/interface';
 import { FunctionalDataProvider } from '@ostrel/functional-runtime';
+import { getLayoutPart } from '../../../runtime/layoutParts';
 import { FunctionalFormComponent } from '../registerLayoutPart';
 import { partProps, Scopes, stubFetch, toasts, type StubAnswer, type StubRequest } from './harness';
 
@@ -89,6 +90,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('functional-form part: configuration', () => {
+  it.each([undefined, 'default', 'qualquer'])('is the part of its domain for the variant %p', (variant) => {
+    expect(getLayoutPart('functional-form', variant)).toBe(FunctionalFormComponent);
+  });
+
   it('fails for a prefill without its error message even before the scope is ready', async () => {
     const { caught } = setup({ config: { prefillFrom: { operationId: 'get' } }, loading: true });
     await waitFor(() =>
