@@ -29,6 +29,7 @@ describe('containers', () => {
     ],
     [{ type: 'spacer' }, { height: 8 }],
     [{ type: 'spacer', style: { width: 4 } }, { width: 4 }],
+    [{ type: 'spacer', style: ['$theme.colors.line'] }, { height: 8 }],
     [
       { type: 'divider', style: { height: 1, backgroundColor: '$theme.colors.line' } },
       { height: 1, backgroundColor: '#ccc' },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { isRecord } from '../json';
 import { resolveStyle, resolveText } from '../references';
 import type { SchemaNodeRenderer } from '../types';
 import { primitive } from './primitive';
@@ -33,7 +34,6 @@ export const renderDivider: SchemaNodeRenderer = (node, context, _renderChildren
 
 export const renderSpacer: SchemaNodeRenderer = (node, context, _renderChildren, key) => {
   const View = primitive(context, 'View');
-  const style =
-    typeof node.style === 'object' && node.style !== null ? resolveStyle(node.style, context) : { height: 8 };
+  const style = isRecord(node.style) ? resolveStyle(node.style, context) : { height: 8 };
   return <View key={key} style={style} />;
 };
