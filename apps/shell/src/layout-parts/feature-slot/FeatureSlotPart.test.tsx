@@ -14,6 +14,7 @@ import {
 import { ShellErrorProvider, useShellErrors } from '@ostrel/interface/shell-errors';
 import { createPlatform } from '../../platform';
 import type { ShellChrome } from '../../runtime/layoutParts';
+import { baseChrome } from '../chrome/testing/renderPart';
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import type { MfeEntry } from '../../runtime/mfeRegistry';
 import { publishExternalAuthCallback, subscribeExternalAuthCallback } from '../../runtime/externalAuthCallback';
@@ -47,17 +48,7 @@ const mfeList: MfeEntry[] = [
   },
 ];
 
-const chrome: ShellChrome = {
-  mfeList,
-  currentPath: '/entrar',
-  layoutLocked: false,
-  sublayout: 'padrao',
-  availableSublayouts: [],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: [],
-  onThemeChange: () => {},
-};
+const chrome: ShellChrome = { ...baseChrome, mfeList, currentPath: '/entrar' };
 
 const loginUi = {
   nodes: [

@@ -12,6 +12,7 @@ import { ShellErrorProvider, useShellErrors } from '@ostrel/interface/shell-erro
 import { registerSchemaNode } from '@ostrel/schema';
 import { createPlatform } from '../../platform';
 import type { ShellChrome } from '../../runtime/layoutParts';
+import { baseChrome } from '../chrome/testing/renderPart';
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import type { MfeEntry } from '../../runtime/mfeRegistry';
 import { resolveBottomTabsFabConfig } from './bottomTabsFab';
@@ -72,18 +73,7 @@ function Harness({
   push = () => {},
   tokens = theme,
 }: HarnessProps) {
-  const chrome: ShellChrome = {
-    mfeList,
-    onNavigateToMfe,
-    currentPath: pathname,
-    layoutLocked: false,
-    sublayout: 'padrao',
-    availableSublayouts: [],
-    onSublayoutChange: () => {},
-    currentTheme: 'claro',
-    availableThemes: [],
-    onThemeChange: () => {},
-  };
+  const chrome: ShellChrome = { ...baseChrome, mfeList, onNavigateToMfe, currentPath: pathname };
   return (
     <ThemeProvider tokens={tokens}>
       <PlatformContext.Provider value={platform}>
