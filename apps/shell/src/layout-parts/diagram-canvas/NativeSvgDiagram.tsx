@@ -2,7 +2,14 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import type { DiagramPalette } from './palette';
-import type { DiagramModel, DiagramModelEdge, DiagramModelGroup, DiagramModelNode, Point } from './projection';
+import type {
+  DiagramModel,
+  DiagramModelEdge,
+  DiagramModelGroup,
+  DiagramModelNode,
+  Point,
+  Rect as RectArea,
+} from './projection';
 import { useDiagramPanZoom } from './useDiagramPanZoom';
 import { DIAGRAM_FIT_PADDING, DIAGRAM_ZOOM_IN, DIAGRAM_ZOOM_OUT } from './viewport';
 
@@ -11,21 +18,36 @@ const paint = (color: string | undefined) => (color ? color : undefined);
 
 const pointsAttribute = (points: Point[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
 
+/** The rounded box of a group or node, outlined in its kind accent when it has one. */
+function Frame({
+  rect,
+  accent,
+  look,
+}: {
+  rect: RectArea;
+  accent?: string;
+  look: { radius: number; fill: string; stroke: string; borderWidth: number };
+}) {
+  return (
+    <Rect
+      x={rect.x}
+      y={rect.y}
+      width={rect.width}
+      height={rect.height}
+      rx={look.radius}
+      ry={look.radius}
+      fill={paint(look.fill)}
+      stroke={paint(accent ?? look.stroke)}
+      strokeWidth={look.borderWidth}
+    />
+  );
+}
+
 function GroupFrame({ group, palette }: { group: DiagramModelGroup; palette: DiagramPalette }) {
   const style = palette.group;
   return (
     <G>
-      <Rect
-        x={group.x}
-        y={group.y}
-        width={group.width}
-        height={group.height}
-        rx={style.radius}
-        ry={style.radius}
-        fill={paint(style.fill)}
-        stroke={paint(group.accent ?? style.stroke)}
-        strokeWidth={style.borderWidth}
-      />
+      <Frame rect={group} accent={group.accent} look={style} />
       <SvgText
         x={group.x + style.radius}
         y={group.y + 1.6 * style.fontSize}
@@ -83,17 +105,7 @@ function NodeBox({
   return (
     // The web typings of the SVG group declare a press handler that returns an object; the native ones do not.
     <G accessibilityLabel={node.label} onPress={(onNodePress ? () => onNodePress(node) : undefined) as never}>
-      <Rect
-        x={node.x}
-        y={node.y}
-        width={node.width}
-        height={node.height}
-        rx={style.radius}
-        ry={style.radius}
-        fill={paint(style.fill)}
-        stroke={paint(node.accent ?? style.stroke)}
-        strokeWidth={style.borderWidth}
-      />
+      <Frame rect={node} accent={node.accent} look={style} />
       {node.accent ? (
         <Rect
           x={node.x}
