@@ -54,7 +54,13 @@ function injectConfig(html: string, ctx: PlatformContext, query: URLSearchParams
 }
 
 /** Serves a file of a dist folder under a URL prefix; unknown paths under the shell fall back to index.html. */
-export function serveStatic(request: Request, ctx: PlatformContext, root: string, prefix: string, spa: boolean): boolean {
+export function serveStatic(
+  request: Request,
+  ctx: PlatformContext,
+  root: string,
+  prefix: string,
+  spa: boolean,
+): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   if (!request.url.pathname.startsWith(prefix)) return false;
   let relative: string;
