@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
 import { MfeRouteList, navigateTo, routeEntries } from '../chrome/MfeRouteList';
+import { SideDrawer } from '../chrome/SideDrawer';
 import { useChromeTokens } from '../chrome/useChromeTokens';
 import { entryInitial } from './navMenuEntries';
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A menu that fades in over a full-screen backdrop; the backdrop and the system's back request close it. */
 function FadingMenu({ open, close, children }: { open: boolean; close: () => void; children: React.ReactNode }) {
@@ -142,48 +141,27 @@ export function NavMenuHamburger(props: LayoutPartProps) {
 export function NavMenuHamburgerDrawer(props: LayoutPartProps) {
   const { colors, borders, spacing } = useChromeTokens();
   const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Abrir menu"
-        hitSlop={HIT_SLOP}
-        onPress={() => setOpen(true)}
-      >
-        <Text style={{ fontSize: 22, color: colors.text }}>☰</Text>
-      </Pressable>
-      <Modal transparent animationType="none" visible={open} onRequestClose={close}>
-        <View style={{ flex: 1, flexDirection: 'row' }}>
-          <View
-            testID="nav-menu-drawer"
-            style={{
-              width: 280,
-              backgroundColor: colors.surface,
-              paddingTop: 48,
-              paddingHorizontal: spacing.md,
-              borderRightWidth: 1,
-              borderRightColor: borders.colorDefault,
-            }}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fechar menu"
-              onPress={close}
-              style={{ marginBottom: spacing.md }}
-            >
-              <Text style={{ fontSize: 22, color: colors.text }}>✕</Text>
-            </Pressable>
-            <MfeRouteList {...props} horizontal={false} />
-          </View>
-          <Pressable
-            testID="nav-menu-backdrop"
-            style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' }}
-            onPress={close}
-          />
-        </View>
-      </Modal>
-    </>
+    <SideDrawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      glyphColor={colors.text}
+      animationType="none"
+      panelTestID="nav-menu-drawer"
+      backdropTestID="nav-menu-backdrop"
+      panelStyle={{
+        width: 280,
+        backgroundColor: colors.surface,
+        paddingTop: 48,
+        paddingHorizontal: spacing.md,
+        borderRightWidth: 1,
+        borderRightColor: borders.colorDefault,
+      }}
+      closeStyle={{ marginBottom: spacing.md }}
+    >
+      <MfeRouteList {...props} horizontal={false} />
+    </SideDrawer>
   );
 }
 

@@ -5,8 +5,7 @@ import { useCapability, useTheme } from '@ostrel/interface';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
 import { buildTestTicket, toBase64 } from './ticket';
 import type { PrinterInfo, PrintingCapability } from './types';
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+import { HIT_SLOP } from '../chrome/hitSlop';
 
 const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const asText = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));

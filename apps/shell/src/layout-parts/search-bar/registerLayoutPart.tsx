@@ -4,10 +4,9 @@ import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps }
 import { useChromeTokens } from '../chrome/useChromeTokens';
 import type { ChromeTokens } from '../chrome/tokens';
 import { readSearchBarConfig } from './searchBarConfig';
+import { HIT_SLOP } from '../chrome/hitSlop';
 
 export { readSearchBarConfig } from './searchBarConfig';
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 // The field is free text: nothing reads what is typed and there is no submit.
 
