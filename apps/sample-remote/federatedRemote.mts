@@ -1,20 +1,7 @@
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { federation } from '@module-federation/vite';
-
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.mjs',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.mjs',
-  '.js',
-  '.json',
-];
+import { webDefines, webExtensions as extensions } from '../../vite.web.mts';
 
 /**
  * A web remote served under /remotes/<name>/. The shell provides React, react-dom, react-native-web and
@@ -44,10 +31,7 @@ export function federatedRemote(name: string, exposes: Record<string, string>) {
           manifest: true,
         }),
       ],
-      define: {
-        __DEV__: JSON.stringify(mode !== 'production'),
-        'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
-      },
+      define: webDefines(mode),
       // Aliased to the package the shell shares, so that sharing is not bypassed.
       resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
       build: { outDir: `dist/${name}`, target: 'esnext', emptyOutDir: true },

@@ -1,27 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-
-// .web.* first so platform files win; then the usual TS/JS.
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.mjs',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.mjs',
-  '.js',
-  '.json',
-];
+import { webDefines, webExtensions as extensions } from '../../vite.web.mts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    ...webDefines(mode),
     global: 'globalThis',
   },
   resolve: {
