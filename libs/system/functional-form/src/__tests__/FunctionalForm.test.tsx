@@ -1,4 +1,4 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RuntimeConfigProvider, type DesignTokens } from '@ostrel/interface';
 import {
@@ -9,7 +9,7 @@ import {
   type FunctionalConfig,
 } from '@ostrel/functional-runtime';
 import { FunctionalForm, type FunctionalFormProps } from '../index';
-import { stubFetch, TEST_THEME, TestScopes, type StubAnswer, type StubRequest } from '../testing/harness';
+import { Catch, stubFetch, TEST_THEME, TestScopes, type StubAnswer, type StubRequest } from '../testing/harness';
 
 registerFieldType({
   ...getFieldType('string'),
@@ -103,19 +103,6 @@ async function drawn(options: Setup = {}) {
   render(result.ui);
   await screen.findByText('Salvar');
   return result;
-}
-
-class Catch extends Component<{ children: ReactNode; onError: (message: string) => void }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: Error) {
-    this.props.onError(error.message);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 /** The nearest host view that holds an element: its row. */

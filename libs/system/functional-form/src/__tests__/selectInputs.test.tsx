@@ -1,27 +1,12 @@
-import { Component, type ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { FunctionalConfig, FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import type { RuntimeConfig } from '@ostrel/interface';
 import { getFormInput } from '../index';
 import type { FormInputContext } from '../context';
-import { stubFetch, type StubAnswer, type StubRequest } from '../testing/harness';
+import { Catch, stubFetch, type StubAnswer, type StubRequest } from '../testing/harness';
 import { deferred, optionLabels, PickerScopes, RUNTIME, selectProps } from '../testing/pickerPlatform';
 import { fillEndpoint, mapOptionsResponse } from '../inputs/optionsSource';
 import { appendQuery, readFilter } from '../inputs/flowSource';
-
-/** Hands a failure of drawing to the test, as the slot's error boundary would catch it. */
-class Catch extends Component<{ children: ReactNode; onError: (message: string) => void }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: Error) {
-    this.props.onError(error.message);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 type Routes = Record<string, (request: StubRequest) => StubAnswer>;
 

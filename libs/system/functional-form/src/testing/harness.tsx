@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text as RNText, TextInput, View as RNView } from 'react-native';
 import { PlatformContext, ThemeProvider, type DesignTokens, type Platform } from '@ostrel/interface';
 
@@ -110,4 +110,18 @@ export function stubFetch(routes: Record<string, (request: StubRequest) => StubA
     });
   }) as unknown as typeof fetch;
   return seen;
+}
+
+/** Hands a failure of drawing to the test, as the slot's error boundary would catch it. */
+export class Catch extends Component<{ children: ReactNode; onError: (message: string) => void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error) {
+    this.props.onError(error.message);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
