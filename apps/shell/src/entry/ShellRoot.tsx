@@ -40,7 +40,7 @@ import type { ShellChrome } from '../runtime/layoutParts';
 import { RemoteMfe } from '../runtime/RemoteMfe';
 import { setServiceOrigin } from '../runtime/serviceOrigin';
 import { openEventStream } from '../runtime/sse';
-import { shellEventBus } from '../runtime/shellEventBus';
+import { publishSessionClear, shellEventBus } from '../runtime/shellEventBus';
 import { BUNDLED_RUNTIME_CONFIG } from './bundledRuntimeConfig';
 import { APP_LINK_SCHEME, listenForDeepLinks } from './deepLinks';
 import { readDevSession } from './devSession';
@@ -160,14 +160,7 @@ function ShellApp() {
         getAuthToken: () => session.get()?.accessToken,
         // The token was refused: the session is over.
         onAuthFailure: () => {
-          if (session.get())
-            shellEventBus.publish({
-              kind: 'shell.auth.session.clear',
-              v: 1,
-              emittedAt: new Date().toISOString(),
-              scope: {},
-              payload: {},
-            });
+          if (session.get()) publishSessionClear();
         },
       }),
     [session],

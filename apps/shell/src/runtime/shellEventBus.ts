@@ -6,3 +6,14 @@ import { createPlatformEventBus } from '@ostrel/interface/capabilities';
  * one, and must not be able to forge or hear session events by accident.
  */
 export const shellEventBus = createPlatformEventBus();
+
+/** Announces sign-out with every member of the event filled; the entry's session keeper drops the session on it. */
+export function publishSessionClear(): void {
+  shellEventBus.publish({
+    kind: 'shell.auth.session.clear',
+    v: 1,
+    emittedAt: new Date().toISOString(),
+    scope: {},
+    payload: {},
+  });
+}

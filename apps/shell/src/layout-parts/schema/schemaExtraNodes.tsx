@@ -9,7 +9,7 @@ import {
   resolveValue,
 } from '@ostrel/schema';
 import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren } from '@ostrel/schema';
-import { shellEventBus } from '../../runtime/shellEventBus';
+import { publishSessionClear } from '../../runtime/shellEventBus';
 
 export interface UserMenuItem {
   label: string;
@@ -77,13 +77,7 @@ export function readUserMenuVariant(variant: unknown): UserMenuVariant {
 
 /** Ends the session: the entry's session keeper drops it on this event. */
 export function logout(): void {
-  shellEventBus.publish({
-    kind: 'shell.auth.session.clear',
-    v: 1,
-    emittedAt: new Date().toISOString(),
-    scope: {},
-    payload: {},
-  });
+  publishSessionClear();
 }
 
 export const renderLink: SchemaNodeRenderer = (node, context, renderChildren, key) => {
