@@ -1,9 +1,10 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useActiveLayout, useTheme } from '@ostrel/interface';
 import type { ShellChrome } from '../runtime/layoutParts';
 import { LayoutSlotHost } from '../runtime/LayoutSlotHost';
 import { makeSlotKeyFactory } from '../runtime/slotKeys';
+import { useSlotList } from '../runtime/useSlotList';
 import { arrangeRegions, soleSlotArrangementOf, type ArrangedRegion } from './regions';
 
 const DEFAULT_SIDEBAR_WIDTH = 240;
@@ -11,7 +12,7 @@ const DEFAULT_SIDEBAR_WIDTH = 240;
 function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome: ShellChrome; outlet: ReactNode }) {
   const { colors = {}, spacing = {}, borders = {} } = useTheme();
   const { name, region, position, direction, placement } = arranged;
-  const slots = Array.isArray(region.slots) ? region.slots : [];
+  const slots = useSlotList(region.slots, `região "${name}"`);
   const divider = borders.colorDefault ?? colors.border;
   let style: ViewStyle;
   if (placement === 'bar') {
@@ -62,7 +63,11 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
 /** The regions of the active orientation: bars across the top and bottom, sidebars beside the content. */
 export function ShellFrame({ chrome, outlet }: { chrome: ShellChrome; outlet: ReactNode }) {
   const { colors = {} } = useTheme();
-  const arranged = arrangeRegions(useActiveLayout());
+  const orientation = useActiveLayout();
+  const arranged = useMemo(() => arrangeRegions(orientation), [orientation]);
+  useEffect(() => {
+    for (const message of arranged.skipped) console.warn(message);
+  }, [arranged]);
   const draw = (regions: ArrangedRegion[]) =>
     regions.map((region) => <Region key={region.name} arranged={region} chrome={chrome} outlet={outlet} />);
   return (

@@ -4,6 +4,7 @@ import {
   type RegionConfig,
   type RegionPosition,
 } from '@ostrel/interface';
+import { readSlotList } from '../runtime/slotList';
 
 /** A region as the frame draws it. */
 export interface ArrangedRegion {
@@ -22,36 +23,48 @@ export interface RegionArrangement {
   center: ArrangedRegion[];
   right: ArrangedRegion[];
   bottom: ArrangedRegion[];
+  /** One Portuguese warning per region that cannot be drawn. */
+  skipped: string[];
 }
 
 /** Regions that are no part of the frame: the "drawer" region is drawn by the drawer toggle. */
 const NOT_IN_FRAME = new Set(['drawer']);
 
-const POSITION_BY_NAME: Record<string, RegionPosition> = {
-  header: 'top',
-  top: 'top',
-  footer: 'bottom',
-  bottom: 'bottom',
-  sidebar: 'left',
-  left: 'left',
-  right: 'right',
-  main: 'center',
-  content: 'center',
-  center: 'center',
-};
+// Region names are data: a Map, so "constructor" or "__proto__" find no position of Object's.
+const POSITION_BY_NAME: ReadonlyMap<string, RegionPosition> = new Map([
+  ['header', 'top'],
+  ['top', 'top'],
+  ['footer', 'bottom'],
+  ['bottom', 'bottom'],
+  ['sidebar', 'left'],
+  ['left', 'left'],
+  ['right', 'right'],
+  ['main', 'center'],
+  ['content', 'center'],
+  ['center', 'center'],
+]);
 
 /**
  * Sorts the visible regions of one orientation by where they sit, in the order the layout lists them. A region takes
- * its declared position; without one (or with an unknown one), the position its name suggests, else the centre.
+ * its declared position, else the position its name suggests; a region with neither, or one that is not a record,
+ * cannot be placed: it is left out with a warning, and the others still draw.
  */
 export function arrangeRegions(definition: LayoutOrientationDefinition | undefined): RegionArrangement {
-  const arrangement: RegionArrangement = { top: [], left: [], center: [], right: [], bottom: [] };
+  const arrangement: RegionArrangement = { top: [], left: [], center: [], right: [], bottom: [], skipped: [] };
   if (typeof definition !== 'object' || definition === null) return arrangement;
   for (const [name, region] of Object.entries(definition)) {
-    if (NOT_IN_FRAME.has(name) || typeof region !== 'object' || region === null || region.visible === false) continue;
+    if (NOT_IN_FRAME.has(name)) continue;
+    if (typeof region !== 'object' || region === null || Array.isArray(region)) {
+      arrangement.skipped.push(`[layout] região "${name}" ignorada (não é um objeto).`);
+      continue;
+    }
+    if (region.visible === false) continue;
     const declared = readRegionPosition(region);
-    const position: RegionPosition =
-      'position' in declared ? declared.position : (POSITION_BY_NAME[name.toLowerCase()] ?? 'center');
+    const position = 'position' in declared ? declared.position : POSITION_BY_NAME.get(name.toLowerCase());
+    if (position === undefined) {
+      arrangement.skipped.push(`[layout] região "${name}" ignorada (posição desconhecida).`);
+      continue;
+    }
     const bar = position === 'top' || position === 'bottom';
     arrangement[position].push({
       name,
@@ -66,7 +79,7 @@ export function arrangeRegions(definition: LayoutOrientationDefinition | undefin
 
 /** A region's own arrangement for a slot that stands alone in it (`props.soleSlotArrangement`). */
 export function soleSlotArrangementOf(region: RegionConfig): Record<string, unknown> | undefined {
-  const slots = Array.isArray(region.slots) ? region.slots : [];
+  const { slots } = readSlotList(region.slots, '');
   const arrangement = region.props?.soleSlotArrangement;
   if (slots.length !== 1 || typeof arrangement !== 'object' || arrangement === null || Array.isArray(arrangement)) {
     return undefined;

@@ -72,7 +72,7 @@ describe('MFE registry document', () => {
 });
 
 describe('region arrangement', () => {
-  it('sorts visible regions by position, falling back on the name, and leaves the drawer to its toggle', () => {
+  it('sorts visible regions by position, falling back on the name, leaves the drawer to its toggle and skips the unplaceable', () => {
     const arranged = arrangeRegions({
       header: { slots: [] },
       drawer: { position: 'left', slots: [] },
@@ -90,12 +90,14 @@ describe('region arrangement', () => {
       center: names(arranged.center),
       right: names(arranged.right),
       bottom: names(arranged.bottom),
+      skipped: arranged.skipped,
     }).toEqual({
       top: ['header:row:bar'],
       left: [],
-      center: ['main:column:content', 'odd:column:content'],
+      center: ['main:column:content'],
       right: ['side:column:sidebar'],
       bottom: ['footer:row:bar'],
+      skipped: ['[layout] região "odd" ignorada (posição desconhecida).'],
     });
   });
 });

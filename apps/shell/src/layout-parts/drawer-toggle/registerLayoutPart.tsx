@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useActiveLayout, useLocationOptional, useTheme, type LayoutSlot } from '@ostrel/interface';
+import { useActiveLayout, useLocationOptional, useTheme } from '@ostrel/interface';
 import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import { makeSlotKeyFactory } from '../../runtime/slotKeys';
+import { useSlotList } from '../../runtime/useSlotList';
 import { HIT_SLOP } from '../chrome/hitSlop';
 import { SideDrawer } from '../chrome/SideDrawer';
 
@@ -14,7 +15,7 @@ const DEFAULT_DRAWER_WIDTH = 300;
 export function DrawerToggle(props: LayoutPartProps) {
   const { colors = {}, spacing = {}, borders = {} } = useTheme();
   const region = useActiveLayout().drawer;
-  const slots: LayoutSlot[] = Array.isArray(region?.slots) ? region.slots : [];
+  const slots = useSlotList(region?.slots, 'região "drawer"');
   const width = typeof region?.width === 'number' ? region.width : DEFAULT_DRAWER_WIDTH;
   const insets = useSafeAreaInsets();
   const { pathname } = useLocationOptional();

@@ -6,6 +6,7 @@ import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { absolutizeServiceUrl } from '../../runtime/serviceOrigin';
 import { makeSlotKeyFactory } from '../../runtime/slotKeys';
+import { useSlotList } from '../../runtime/useSlotList';
 
 function readFeatureId(config: unknown): string | undefined {
   if (config === null || typeof config !== 'object' || Array.isArray(config)) return undefined;
@@ -13,14 +14,14 @@ function readFeatureId(config: unknown): string | undefined {
   return typeof featureId === 'string' && featureId !== '' ? featureId : undefined;
 }
 
-function nestedSlots(slot: LayoutSlot | undefined): LayoutSlot[] {
-  const children = (slot as { children?: unknown } | undefined)?.children;
-  return Array.isArray(children) ? (children as LayoutSlot[]) : [];
+function nestedSlotList(slot: LayoutSlot | undefined): unknown {
+  return (slot as { children?: unknown } | undefined)?.children;
 }
 
 /** Opens the functional data scope of one functional feature and draws the nested slots inside it. */
 export function FunctionalContextComponent(props: LayoutPartProps): ReactElement | null {
   const runtimeConfig = useRuntimeConfig();
+  const nested = useSlotList(nestedSlotList(props.slot), `"${props.slot?.component}" aninhado`);
   const featureId = readFeatureId(props.config);
   if (featureId === undefined) return null;
   const entry = (props.mfeList ?? []).find((candidate) => candidate.id === featureId);
@@ -30,7 +31,7 @@ export function FunctionalContextComponent(props: LayoutPartProps): ReactElement
   return (
     <FunctionalDataProvider key={featureId} configUrl={configUrl}>
       <View style={{ alignSelf: 'stretch' }}>
-        {nestedSlots(props.slot).map((slot) => (
+        {nested.map((slot) => (
           <LayoutSlotHost key={keyOf(slot)} slot={slot} chrome={props} direction="column" placement="content" />
         ))}
       </View>

@@ -76,9 +76,51 @@ describe('listAvailableThemes', () => {
     else stubFetch({ '/api/design-tokens': answer });
     await expect(listAvailableThemes({ apiUrl: API })).resolves.toEqual([]);
   });
+
+  it('keeps only names that are texts, since ids end up in request paths', async () => {
+    stubFetch({ '/api/design-tokens': json({ themes: [7, { x: 1 }, 'claro', null, '', ['escuro'], 'escuro'] }) });
+    await expect(listAvailableThemes({ apiUrl: API })).resolves.toEqual(['claro', 'escuro']);
+  });
 });
 
 describe('loadDesignTokens', () => {
+  const nullGroups = {
+    colors: null,
+    spacing: null,
+    borders: 3,
+    typography: ['x'],
+    dialog: { padding: 4, title: null, confirmButton: 'x' },
+    diagram: { edge: '#000', kindFill: null },
+    charts: { series: null },
+    locale: 'pt-BR',
+    extra: null,
+  };
+  const readable = {
+    dialog: { padding: 4 },
+    diagram: { edge: '#000' },
+    charts: {},
+    locale: 'pt-BR',
+    extra: null,
+  };
+
+  it.each<[string, (tokens: unknown) => Record<string, Answer>, (tokens: unknown) => Record<string, unknown>]>([
+    ['fetched', (tokens) => ({ '/api/design-tokens/claro': json(tokens) }), () => ({})],
+    ['fresh in the cache', () => ({}), (tokens) => ({ mfe_dt_claro: { tokens, fetchedAt: NOW - 1000 } })],
+    [
+      'stale in the cache after a failed fetch',
+      () => ({ '/api/design-tokens/claro': { status: 500 } }),
+      (tokens) => ({ mfe_dt_claro: { tokens, fetchedAt: NOW - 10 * 300000 } }),
+    ],
+  ])(
+    'gives groups that are no record as absent when %s, and caches the tokens as received',
+    async (_l, api, cached) => {
+      stubFetch(api(nullGroups));
+      const storage = memoryStorage(cached(nullGroups));
+      await expect(loadDesignTokens({ apiUrl: API, storage }, 'claro')).resolves.toEqual(readable);
+      expect(JSON.parse(storage.items.get('mfe_dt_claro') ?? '{}').tokens).toEqual(nullGroups);
+    },
+  );
+
   const stored = { colors: { primary: '#stored' } };
   const fresh = { colors: { primary: '#fresh' } };
 
@@ -191,6 +233,17 @@ describe('loadDesignTokens', () => {
 });
 
 describe('listSublayouts', () => {
+  it('keeps only names that are texts, and fails as an empty list when none is', async () => {
+    stubFetch({
+      '/api/layouts/claro': json({ sublayouts: [7, { x: 1 }, 'padrao', null, ''] }),
+      '/api/layouts/escuro': json({ sublayouts: [7, { x: 1 }] }),
+    });
+    await expect(listSublayouts({ apiUrl: API }, 'claro')).resolves.toEqual(['padrao']);
+    await expect(listSublayouts({ apiUrl: API }, 'escuro')).rejects.toThrow(
+      'A API nao retornou layouts para o tema "escuro"',
+    );
+  });
+
   it('gives the list unchanged, with no cache involved', async () => {
     stubFetch({ '/api/layouts/claro': json({ sublayouts: ['padrao', 'lateral'] }) });
     const storage = memoryStorage();

@@ -3,6 +3,7 @@ import type { SelectedLayout, SublayoutDefinition } from '../layout/types';
 import { isObject, isRecord } from '../shared/records';
 import { assertSublayoutDefinition } from '../layout/validate';
 import { selectLayoutForShell } from '../layout/select';
+import { normalizeDesignTokens } from './tokenGroups';
 import {
   getStorage,
   isFresh,
@@ -73,6 +74,8 @@ async function getOrFail(url: string, networkMessage: string): Promise<FetchAnsw
 
 const enc = encodeURIComponent;
 
+const isNameText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 /** Theme ids the API offers; any failure gives an empty list. */
 export async function listAvailableThemes(options: LoaderOptions): Promise<string[]> {
   try {
@@ -80,14 +83,22 @@ export async function listAvailableThemes(options: LoaderOptions): Promise<strin
     if (!isOk(answer)) return [];
     const body = await readJsonBody(answer);
     const themes = isRecord(body) ? body.themes : undefined;
-    return Array.isArray(themes) ? (themes as string[]) : [];
+    // Ids end up in request paths: only non-empty texts are ids.
+    return Array.isArray(themes) ? themes.filter(isNameText) : [];
   } catch {
     return [];
   }
 }
 
-/** Cache first (five minutes), network second, the stored copy of any age last. */
+/**
+ * Cache first (five minutes), network second, the stored copy of any age last. Whichever copy is given, its groups
+ * that are no record read as absent; the cache keeps the tokens as received.
+ */
 export async function loadDesignTokens(options: LoaderOptions, themeId: string): Promise<DesignTokens> {
+  return normalizeDesignTokens(await loadReceivedTokens(options, themeId));
+}
+
+async function loadReceivedTokens(options: LoaderOptions, themeId: string): Promise<DesignTokens> {
   const storage = getStorage(options);
   const stored = await readStoredTokens(storage, themeId);
   if (stored && isFresh(stored, Date.now())) return stored.tokens;
@@ -115,13 +126,15 @@ export async function listSublayouts(options: LoaderOptions, themeId: string): P
   if (body === NOT_JSON) {
     throw new Error(`Resposta invalida (nao e JSON) ao listar sublayouts do tema "${themeId}".`);
   }
-  const sublayouts = isRecord(body) ? body.sublayouts : undefined;
-  if (!Array.isArray(sublayouts) || sublayouts.length === 0) {
+  const listed = isRecord(body) ? body.sublayouts : undefined;
+  // Names end up in request paths: only non-empty texts are names.
+  const sublayouts = Array.isArray(listed) ? listed.filter(isNameText) : [];
+  if (sublayouts.length === 0) {
     throw new Error(
       `A API nao retornou layouts para o tema "${themeId}" (esperado { "sublayouts": ["algum-layout", ...] } com pelo menos um item).`,
     );
   }
-  return sublayouts as string[];
+  return sublayouts;
 }
 
 async function fetchSublayoutDefinition(options: LoaderOptions, themeId: string, sublayout: string) {
