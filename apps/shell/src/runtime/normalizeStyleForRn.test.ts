@@ -180,3 +180,39 @@ describe('normalizeStyleForRn', () => {
     expect(warn.mock.calls[0][0]).toBe('[style] valor de "position" ignorado no dispositivo: "sticky"');
   });
 });
+
+describe('normalizeStyleForRn over values from layout data', () => {
+  const digits = '9'.repeat(400);
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a transform the device cannot draw', { transform: 'rotate(abc)', opacity: 1 }, { opacity: 1 }],
+    [
+      'a CSS transform text, as the native list',
+      { transform: 'rotate(45deg) scale(2) translate(10px, 50%)' },
+      { transform: [{ rotate: '45deg' }, { scale: 2 }, { translate: [10, '50%'] }] },
+    ],
+    ['a transform list entry with two keys', { transform: [{ rotate: '45deg', scale: 2 }] }, {}],
+    ['a transform origin out of keywords', { transformOrigin: 'top left' }, { transformOrigin: [0, 0, 0] }],
+    ['a transform origin of words the device lacks', { transformOrigin: 'middle' }, {}],
+    ['a native colour that is no colour', { shadowColor: '#12345', tintColor: '#fff' }, { tintColor: '#fff' }],
+    ['a shadow offset without sizes', { shadowOffset: { width: 'x' }, shadowRadius: 2 }, { shadowRadius: 2 }],
+    ['a 400-digit length', { width: `${digits}px`, height: '10%' }, { height: '10%' }],
+    ['a 400-digit percentage and multiplier', { width: `${digits}%`, flex: digits, zIndex: digits }, {}],
+    ['numbers beyond the double range', JSON.parse('{"shadowRadius": 1e400, "top": -1e400, "opacity": 1e999}'), {}],
+    ['a negative line height', { lineHeight: -1 }, {}],
+    ['a multiplier whose height would read as a multiplier again', { fontSize: 2, lineHeight: 1.5 }, { fontSize: 2 }],
+    ['a line height below the multiplier limit in pixels', { lineHeight: '2px' }, {}],
+    ['a font stack in layers of quotes', { fontFamily: `"'Inter' ", serif` }, { fontFamily: 'Inter' }],
+  ])('%s', (_label, input, expected) => {
+    const warn = jest.fn();
+    const once = normalizeStyleForRn(input, { warn });
+    expect(once).toEqual(expected);
+    expect(normalizeStyleForRn(once, quiet)).toEqual(once);
+  });
+
+  it('keeps a data key "__proto__" from reaching the prototype of the record it gives', () => {
+    const out = normalizeStyleForRn(JSON.parse('[{"__proto__": {"color": "red"}}, {"opacity": 0.5}]'), quiet);
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(out).toEqual({ opacity: 0.5 });
+    expect((out as { color?: unknown }).color).toBeUndefined();
+  });
+});

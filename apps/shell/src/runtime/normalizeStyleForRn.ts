@@ -178,7 +178,12 @@ export function flattenStyle(style: unknown): StyleRecord {
   if (isRecord(style)) return style;
   if (!Array.isArray(style)) return {};
   const out: StyleRecord = {};
-  for (const part of style) Object.assign(out, flattenStyle(part));
+  // Entry by entry, so a data key "__proto__" stays a member (and is then dropped) instead of reaching a setter.
+  for (const part of style) {
+    for (const [key, value] of Object.entries(flattenStyle(part))) {
+      Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+    }
+  }
   return out;
 }
 
@@ -229,6 +234,8 @@ function convertLength(key: string, value: unknown, ctx: Context): Converted {
   const match = LENGTH_PATTERN.exec(text);
   if (!match) return DROP;
   const n = Number(match[1]);
+  // Four hundred digits read as Infinity: no view can take it.
+  if (!Number.isFinite(n)) return DROP;
   const unit = match[2];
   switch (unit) {
     case undefined:
@@ -252,16 +259,26 @@ function convertLength(key: string, value: unknown, ctx: Context): Converted {
 
 function convertUnitless(value: unknown): Converted {
   if (typeof value === 'number') return Number.isFinite(value) ? value : DROP;
-  if (typeof value === 'string' && /^-?(?:\d+(?:\.\d+)?|\.\d+)$/.test(value.trim())) return Number(value);
+  if (typeof value === 'string' && /^-?(?:\d+(?:\.\d+)?|\.\d+)$/.test(value.trim())) return finiteOrDrop(Number(value));
   return DROP;
 }
 
+const finiteOrDrop = (n: number): Converted => (Number.isFinite(n) ? n : DROP);
+
+/**
+ * A unitless value below the limit is a multiplier of the font size. A result is never negative, and never between 0
+ * and the limit, where a second pass would take it for a multiplier and multiply it again.
+ */
 function convertLineHeight(value: unknown, ctx: Context): Converted {
   const unitless = convertUnitless(value);
-  if (typeof unitless === 'number') {
-    return unitless < LINE_HEIGHT_MULTIPLIER_LIMIT ? unitless * ctx.emBase : unitless;
-  }
-  return convertLength('lineHeight', value, ctx);
+  const height =
+    typeof unitless === 'number'
+      ? unitless < LINE_HEIGHT_MULTIPLIER_LIMIT
+        ? unitless * ctx.emBase
+        : unitless
+      : convertLength('lineHeight', value, ctx);
+  if (typeof height !== 'number') return DROP;
+  return Number.isFinite(height) && (height === 0 || height >= LINE_HEIGHT_MULTIPLIER_LIMIT) ? height : DROP;
 }
 
 /** CSS `flex` shorthand: one number, or grow, shrink and basis. */
@@ -290,7 +307,7 @@ function convertFlex(value: unknown, ctx: Context): StyleRecord | typeof DROP {
 }
 
 function convertOpacity(value: unknown): Converted {
-  if (typeof value === 'string' && /^\d+(?:\.\d+)?%$/.test(value.trim())) return parseFloat(value) / 100;
+  if (typeof value === 'string' && /^\d+(?:\.\d+)?%$/.test(value.trim())) return finiteOrDrop(parseFloat(value) / 100);
   return convertUnitless(value);
 }
 
@@ -305,12 +322,145 @@ function convertAspectRatio(value: unknown): Converted {
 
 function convertFontFamily(value: unknown): Converted {
   if (typeof value !== 'string') return DROP;
-  // A CSS font stack: the device takes one family, the first.
-  const first = value
-    .split(',')[0]
-    ?.trim()
-    .replace(/^["']|["']$/g, '');
+  // A CSS font stack: the device takes one family, the first, without its quotes (all of them, so a second pass agrees).
+  const first = value.split(',')[0]?.replace(/^[\s"']+|[\s"']+$/g, '');
   return first ? first : DROP;
+}
+
+// Native-only colour keys that code-built styles use.
+const NATIVE_COLOR_KEYS = new Set([
+  'tintColor',
+  'shadowColor',
+  'textShadowColor',
+  'textDecorationColor',
+  'overlayColor',
+]);
+const SIZE_KEYS = new Set(['shadowOffset', 'textShadowOffset']);
+
+const NUMBER_TEXT = '[+-]?(?:\\d+(?:\\.\\d+)?|\\.\\d+)';
+const ANGLE = new RegExp(`^${NUMBER_TEXT}(?:deg|rad)$`);
+const PERCENT = new RegExp(`^${NUMBER_TEXT}%$`);
+const PX = new RegExp(`^(${NUMBER_TEXT})(px)?$`);
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isPercentText = (value: unknown): boolean =>
+  typeof value === 'string' && PERCENT.test(value) && Number.isFinite(parseFloat(value));
+const isOffset = (value: unknown): boolean => isFiniteNumber(value) || isPercentText(value);
+
+/** One entry of the native transform list, checked as the native style processor checks it. */
+function isTransformEntry(entry: unknown): boolean {
+  if (!isRecord(entry)) return false;
+  const keys = Object.keys(entry);
+  if (keys.length !== 1) return false;
+  const [name] = keys as [string];
+  const value = entry[name];
+  switch (name) {
+    case 'rotate':
+    case 'rotateX':
+    case 'rotateY':
+    case 'rotateZ':
+    case 'skewX':
+    case 'skewY':
+      return typeof value === 'string' && ANGLE.test(value) && Number.isFinite(parseFloat(value));
+    case 'scale':
+    case 'scaleX':
+    case 'scaleY':
+      return isFiniteNumber(value);
+    case 'perspective':
+      return isFiniteNumber(value) && value !== 0;
+    case 'translateX':
+    case 'translateY':
+      return isOffset(value);
+    case 'translate':
+      return Array.isArray(value) && (value.length === 2 || value.length === 3) && value.every(isOffset);
+    case 'matrix':
+      return Array.isArray(value) && (value.length === 9 || value.length === 16) && value.every(isFiniteNumber);
+    default:
+      return false;
+  }
+}
+
+/** A CSS length for a transform: a number in pixels ("0" may go without unit), else a percentage text. */
+function transformLength(text: string): number | string | undefined {
+  const px = PX.exec(text);
+  if (px && (px[2] === 'px' || Number(px[1]) === 0)) return finiteNumber(Number(px[1]));
+  return isPercentText(text) ? text : undefined;
+}
+
+const finiteNumber = (n: number): number | undefined => (Number.isFinite(n) ? n : undefined);
+
+/** The CSS transform text as the native list, or nothing when any function is not one the device draws. */
+function parseTransformText(text: string): unknown[] | undefined {
+  const functions = text.trim().match(/[A-Za-z0-9]+\([^()]*\)|\S+/g) ?? [];
+  if (functions.length === 0) return undefined;
+  const list: unknown[] = [];
+  for (const fn of functions) {
+    const m = /^([A-Za-z0-9]+)\(([^()]*)\)$/.exec(fn);
+    if (!m) return undefined;
+    const name = m[1] as string;
+    const args = (m[2] as string).split(',').map((arg) => arg.trim());
+    let entry: unknown;
+    if (name === 'translate' && (args.length === 1 || args.length === 2)) {
+      const values = args.map(transformLength);
+      if (values.length === 1) values.push(0);
+      entry = { translate: values };
+    } else if (name === 'matrix') {
+      entry = { matrix: args.map(Number) };
+    } else if (args.length === 1) {
+      const arg = args[0] as string;
+      if (name === 'translateX' || name === 'translateY') entry = { [name]: transformLength(arg) };
+      else if (name === 'perspective') entry = { perspective: transformLength(arg) };
+      else if (/^(?:rotate[XYZ]?|skew[XY])$/.test(name)) entry = { [name]: arg };
+      else entry = { [name]: finiteNumber(Number(arg)) };
+    }
+    if (!isTransformEntry(entry)) return undefined;
+    list.push(entry);
+  }
+  return list;
+}
+
+/** The transform origin as the native list [x, y, z]; keywords as the CSS property reads them. */
+function parseTransformOrigin(value: unknown): unknown[] | undefined {
+  if (Array.isArray(value)) {
+    return (value.length === 2 || value.length === 3) && value.every(isOffset) ? value : undefined;
+  }
+  if (typeof value !== 'string') return undefined;
+  const tokens = value.trim().split(/\s+/);
+  if (tokens[0] === 'top' || tokens[0] === 'bottom') [tokens[0], tokens[1]] = [tokens[1] ?? 'center', tokens[0]];
+  if (tokens.length < 1 || tokens.length > 3) return undefined;
+  const axis = (token: string | undefined, start: string, end: string): number | string | undefined => {
+    if (token === undefined || token === 'center') return '50%';
+    if (token === start) return 0;
+    if (token === end) return '100%';
+    return transformLength(token);
+  };
+  const x = axis(tokens[0], 'left', 'right');
+  const y = axis(tokens[1], 'top', 'bottom');
+  const z = tokens[2] === undefined ? 0 : transformLength(tokens[2]);
+  return x !== undefined && y !== undefined && typeof z === 'number' ? [x, y, z] : undefined;
+}
+
+/** No Infinity or NaN anywhere inside: the native side cannot take either. */
+function isAllFinite(value: unknown, depth = 0): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'object' || value === null) return true;
+  if (depth > 8) return false;
+  return Object.values(value).every((member) => isAllFinite(member, depth + 1));
+}
+
+/** A key outside the vocabulary: what the native style processors take passes, anything they would refuse is dropped. */
+function convertNativeExtra(key: string, value: unknown): Converted {
+  if (key === '__proto__') return DROP;
+  if (key === 'transform') {
+    if (typeof value === 'string') return parseTransformText(value) ?? DROP;
+    return Array.isArray(value) && value.every(isTransformEntry) ? value : DROP;
+  }
+  if (key === 'transformOrigin') return parseTransformOrigin(value) ?? DROP;
+  if (NATIVE_COLOR_KEYS.has(key)) return typeof value === 'string' && isColorText(value) ? value.trim() : DROP;
+  if (SIZE_KEYS.has(key)) {
+    return isRecord(value) && isFiniteNumber(value.width) && isFiniteNumber(value.height) ? value : DROP;
+  }
+  return isAllFinite(value) ? value : DROP;
 }
 
 /** One key of the record; writes into `out`, or reports the value as dropped. */
@@ -321,7 +471,7 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
     return true;
   }
   const put = (converted: Converted): boolean => {
-    if (converted === DROP) return false;
+    if (converted === DROP || (typeof converted === 'number' && !Number.isFinite(converted))) return false;
     out[key] = converted;
     return true;
   };
@@ -385,7 +535,7 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
       break;
     case 'boxShadow':
       // Native views read the CSS box-shadow text themselves, and the list of shadow records built in code.
-      return put(typeof value === 'string' || Array.isArray(value) ? value : DROP);
+      return put(typeof value === 'string' || (Array.isArray(value) && isAllFinite(value)) ? value : DROP);
   }
 
   if (LAYOUT_LENGTH_KEYS.has(key) || PLAIN_LENGTH_KEYS.has(key)) return put(convertLength(key, value, ctx));
@@ -396,9 +546,9 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
     const mapped = typeof value === 'string' || typeof value === 'number' ? allowed[String(value).trim()] : undefined;
     return put(mapped ?? DROP);
   }
-  // Not a canonical key: code-built native styles (paddingVertical, transform, shadowOffset...) pass as they are.
-  out[key] = value;
-  return true;
+  // Not a canonical key: code-built native styles (paddingVertical, transform, shadowOffset...) pass when the native
+  // style processors take them; layout data may carry anything, and what they would refuse never reaches a view.
+  return put(convertNativeExtra(key, value));
 }
 
 function warnOnce(key: string, value: unknown, warn: (message: string) => void): void {

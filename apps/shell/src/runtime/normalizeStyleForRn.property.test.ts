@@ -1,0 +1,104 @@
+import fc from 'fast-check';
+import { canonicalStyleProperties } from '@ostrel/interface';
+import { normalizeStyleForRn } from './normalizeStyleForRn';
+
+const quiet = { warn: () => {} };
+const viewport = { width: 360, height: 640 };
+
+const number = fc.oneof(
+  fc.integer({ min: -1000, max: 1000 }),
+  fc.double({ noDefaultInfinity: false }),
+  fc.constantFrom(0, -0, 0.25, 1.5, 3.99, 4, 1e308, Infinity, -Infinity, NaN),
+);
+const unit = fc.constantFrom('', 'px', 'em', 'ch', 'ex', '%', 'vh', 'vw', 'fr', 'deg', 'rad', 'PX');
+const lengthText = fc
+  .tuple(
+    fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom('9'.repeat(400), '.5', '-0')),
+    unit,
+  )
+  .map(([n, u]) => `${n}${u}`);
+const cssText = fc.oneof(
+  lengthText,
+  fc.constantFrom(
+    'auto',
+    'none',
+    'inherit',
+    'grid',
+    'flex',
+    'block',
+    'underline',
+    '#fff',
+    'rgba(0,0,0,.5)',
+    'linear-gradient(90deg, #000, #fff)',
+    'rotate(abc)',
+    'rotate(45deg) scale(2)',
+    'translate(10px)',
+    'top left',
+    '1 1 0',
+    '1px 2px 3px 4px 5px',
+    `"'Inter' ", serif`,
+    'span 2',
+    '1 / -1',
+  ),
+  fc.string({ maxLength: 12 }),
+  fc.array(lengthText, { minLength: 1, maxLength: 4 }).map((parts) => parts.join(' ')),
+);
+const value: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 4, arbitrary: cssText },
+  { weight: 3, arbitrary: number },
+  { weight: 1, arbitrary: fc.constantFrom(null, undefined, true, false) },
+  { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
+  {
+    weight: 1,
+    arbitrary: fc.array(fc.dictionary(fc.constantFrom('rotate', 'scale', 'translate', 'matrix', 'x'), number), {
+      maxLength: 3,
+    }),
+  },
+);
+const key = fc.oneof(
+  { weight: 5, arbitrary: fc.constantFrom(...canonicalStyleProperties) },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom(
+      'transform',
+      'transformOrigin',
+      'shadowOffset',
+      'shadowColor',
+      'paddingVertical',
+      'textDecorationLine',
+      'maxHeight',
+      '__proto__',
+      'constructor',
+    ),
+  },
+  { weight: 1, arbitrary: fc.string({ maxLength: 8 }) },
+);
+const styleRecord = fc.dictionary(key, value, { maxKeys: 8 });
+// Styles arrive as records, lists of records (the native style-list form) or anything else layout data holds.
+const style = fc.oneof(
+  { weight: 4, arbitrary: styleRecord },
+  { weight: 1, arbitrary: fc.array(fc.oneof(styleRecord, fc.constant(null)), { maxLength: 3 }) },
+  { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
+);
+
+function finiteEverywhere(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'object' || value === null) return true;
+  return Object.values(value).every(finiteEverywhere);
+}
+
+describe('normalizeStyleForRn, for any style from layout data', () => {
+  it('never throws, gives a plain record with finite numbers only, and a second pass changes nothing', () => {
+    fc.assert(
+      fc.property(style, fc.boolean(), (input, withViewport) => {
+        const options = withViewport ? { ...quiet, viewport } : quiet;
+        const once = normalizeStyleForRn(input, options);
+        expect(Object.getPrototypeOf(once)).toBe(Object.prototype);
+        expect(Array.isArray(once)).toBe(false);
+        expect(finiteEverywhere(once)).toBe(true);
+        expect(normalizeStyleForRn(once, options)).toEqual(once);
+      }),
+      { seed: 1010, numRuns: 3000 },
+    );
+  });
+});
