@@ -31,6 +31,18 @@ function flattenChildren(children: ReactNode, out: ReactNode[] = []): ReactNode[
   return out;
 }
 
+/**
+ * The style that places a child: its own style record; a wrapper without a style of its own that holds one element
+ * (a schema node's failure boundary) is placed by the style of the element it wraps.
+ */
+function placementStyleOf(item: ReactNode, depth = 0): PlatformStyle | undefined {
+  if (!isValidElement(item)) return undefined;
+  const props = item.props as { style?: unknown; children?: unknown };
+  if (isStyleRecord(props.style)) return props.style;
+  if (props.style != null || depth >= 3) return undefined;
+  return isValidElement(props.children) ? placementStyleOf(props.children, depth + 1) : undefined;
+}
+
 /** A CSS grid drawn as a column of flex rows whose cells take their size from the column tracks. */
 export function GridEmulation({ template, rowTemplate, style, children, role }: GridEmulationProps) {
   const tracks = parseTracks(template);
@@ -39,9 +51,8 @@ export function GridEmulation({ template, rowTemplate, style, children, role }: 
   const rowTracks = rowTemplate && rowTemplate.trim() ? parseTracks(rowTemplate) : [];
   const items = flattenChildren(children);
   const rows = placeItems(items, columns, (item) => {
-    if (!isValidElement(item)) return undefined;
-    const itemStyle = (item.props as { style?: unknown }).style;
-    return isStyleRecord(itemStyle) ? parseGridColumn(itemStyle.gridColumn, columns) : undefined;
+    const itemStyle = placementStyleOf(item);
+    return itemStyle ? parseGridColumn(itemStyle.gridColumn, columns) : undefined;
   });
   const {
     gridTemplateColumns: _columns,

@@ -4,6 +4,7 @@ import { Path } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, type Platform } from '@ostrel/interface';
 import { createCapabilityRegistry } from '@ostrel/interface/capabilities';
+import { renderSchemaNodes, type SchemaContext } from '@ostrel/schema';
 import { createPlatform } from './createPlatform';
 import { splitTextStyle } from './splitTextStyle';
 import { touchExtensionFor } from './touchExtension';
@@ -101,6 +102,27 @@ describe('View', () => {
     const cellOf = (id: string) => hostParent(screen.getByTestId(id))!;
     expect(cellOf('wide').props.style).toMatchObject({ flexGrow: 3, flexBasis: 0 });
     expect(cellOf('next').props.style).toMatchObject({ flexGrow: 1 });
+  });
+
+  it('places a schema child by the gridColumn of its node style, drawn through this platform', () => {
+    const nodes = [
+      {
+        type: 'box',
+        style: { display: 'grid', gridTemplateColumns: '1fr 1fr 1fr' },
+        children: [
+          { type: 'box', style: { gridColumn: '1 / -1' }, children: [{ type: 'text', text: 'largo' }] },
+          { type: 'box', style: { gridColumn: 1 }, children: [{ type: 'text', text: 'antes' }] },
+          { type: 'box', children: [{ type: 'text', text: 'seguinte' }] },
+        ],
+      },
+    ];
+    const context = { theme: {}, platform: P, bindings: { values: {}, setValue: () => {}, runAction: () => {} } };
+    render(<>{renderSchemaNodes(nodes, context as unknown as SchemaContext, 'g')}</>);
+    const cellOf = (text: string) => hostParent(hostParent(screen.getByText(text))!)!;
+    const rowOf = (text: string) => hostParent(cellOf(text))!;
+    expect(cellOf('largo').props.style).toMatchObject({ flexGrow: 3, flexBasis: 0 });
+    expect(rowOf('antes')).not.toBe(rowOf('largo'));
+    expect(rowOf('seguinte')).toBe(rowOf('antes'));
   });
 
   it('ignores extra props on a grid without a press handler, and hands them on in plain mode', () => {

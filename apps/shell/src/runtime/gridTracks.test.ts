@@ -113,6 +113,12 @@ describe('grid tracks', () => {
       ],
     ],
     ['start 0 does not fit and wraps to column 1', [{ start: 0, span: 1 }], [[[0, 1, 1]]]],
+    ['start -5 in three columns lands at column 1, never before it', [{ start: -5, span: 1 }], [[[0, 1, 1]]]],
+    [
+      'a far negative start after an item opens the next row at column 1',
+      [undefined, { start: -9, span: 2 }],
+      [[[0, 1, 1]], [[1, 1, 2]]],
+    ],
     [
       'start -1 is the last column',
       [{ start: -1, span: 1 }],

@@ -90,8 +90,10 @@ export function placeItems<T>(
     const p = placementOf(item);
     const span = Math.min(Math.max(p?.span ?? 1, 1), c);
     if (p?.start !== undefined) {
-      let s = p.start;
+      let s = Math.trunc(p.start);
       if (s < 1) s = c + 1 + s;
+      // A line left of the first one (start -5 in three columns) has no column here: the row's start takes it.
+      if (s < 1) s = 1;
       if (s < cursor) closeRow();
       cursor = s;
     }
