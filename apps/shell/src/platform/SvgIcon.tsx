@@ -26,8 +26,10 @@ export function SvgIcon({
   const tokens = useTheme();
   const paths = Array.isArray(d) ? d : [d];
   const color = resolveIconStroke(stroke, style?.color, tokens.colors?.text);
+  // What "currentColor" in a glyph paints with: the text colour, as in CSS, whatever stroke the caller names.
+  const currentColor = resolveIconStroke(undefined, style?.color, tokens.colors?.text);
   return (
-    <Svg width={size} height={size} viewBox={viewBox} opacity={opacity} style={style as never}>
+    <Svg width={size} height={size} viewBox={viewBox} opacity={opacity} style={style as never} color={currentColor}>
       {paths.map((path, i) => (
         <Path
           key={i}

@@ -327,6 +327,19 @@ describe('ScrollView, VirtualList, SvgIcon and the inert drag containers', () =>
     expect(svg.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    [{ color: '#f00' }, '#f00'],
+    [undefined, '#222'],
+  ])('gives the icon root the colour "currentColor" paints with, over style %j: %s', (style, expected) => {
+    const { UNSAFE_root } = render(
+      <ThemeProvider tokens={tokens}>
+        <P.SvgIcon d="M0 0" fill="currentColor" stroke="#0f0" style={style} />
+      </ThemeProvider>,
+    );
+    const svg = UNSAFE_root.findAll((n: Inst) => n.props.viewBox === '0 0 24 24')[0];
+    expect(svg.props.color).toBe(expected);
+  });
+
   it('draws an icon with its defaults: 16 square, no fill, round 1.8 strokes', () => {
     const { UNSAFE_root } = render(
       <ThemeProvider tokens={tokens}>
