@@ -6,6 +6,7 @@ import { useExternalAuthOptional, type ExternalAuth } from '@ostrel/interface';
 import { subscribeExternalAuthCallback, type ExternalAuthCallback } from '../runtime/externalAuthCallback';
 import { getLayoutPart, registerLayoutPartDomain, type LayoutPartProps } from '../runtime/layoutParts';
 import { shellEventBus } from '../runtime/shellEventBus';
+import * as frameModule from './ShellFrame';
 import { ShellRoot } from './ShellRoot';
 
 let platform: SamplePlatform;
@@ -118,6 +119,32 @@ describe('ShellRoot', () => {
       code: 'open-failed',
     });
     view.unmount();
+  });
+
+  it('shows a failure outside every slot as a Portuguese screen, logged once, and draws again on "Tentar novamente"', async () => {
+    const RealFrame = frameModule.ShellFrame;
+    let broken = true;
+    const spy = jest.spyOn(frameModule, 'ShellFrame').mockImplementation((props) => {
+      if (broken) throw new Error('quadro quebrado');
+      return RealFrame(props);
+    });
+    const errors = console.error as jest.Mock;
+    errors.mockClear();
+    try {
+      const view = render(<ShellRoot />);
+      const fatal = await screen.findByTestId('shell-fatal-error', {}, { timeout: 10000 });
+      expect(fatal).toHaveTextContent(/Algo deu errado ao exibir o app\./);
+      expect(fatal).not.toHaveTextContent(/\bat \w|quadro quebrado|Error/);
+      const ours = errors.mock.calls.filter(([first]) => String(first).startsWith('[shell]'));
+      expect(ours).toEqual([['[shell] falha ao desenhar o app: quadro quebrado']]);
+      broken = false;
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      expect(await screen.findByTestId('region-main')).toBeTruthy();
+      expect(screen.queryByTestId('shell-fatal-error')).toBeNull();
+      view.unmount();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('starts against its bundled configuration when the page sets none', async () => {

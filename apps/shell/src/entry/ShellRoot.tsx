@@ -44,6 +44,7 @@ import { publishSessionClear, shellEventBus } from '../runtime/shellEventBus';
 import { BUNDLED_RUNTIME_CONFIG } from './bundledRuntimeConfig';
 import { APP_LINK_SCHEME, listenForDeepLinks } from './deepLinks';
 import { readDevSession } from './devSession';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { registerDeviceCapabilities } from './deviceCapabilities';
 import { matchRoutes, toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
@@ -274,35 +275,38 @@ function ShellApp() {
       </StartScreen>
     );
   }
+  // Inside the app's own state, so that a redraw after a failure keeps the session and the loaded layout.
   return (
-    <ThemeProvider tokens={ready.tokens}>
-      <PlatformContext.Provider value={platform}>
-        <LayoutProvider layout={ready.selected.layout}>
-          <OrientationProvider orientation={orientation}>
-            <SublayoutProvider sublayout={ready.sublayout} setSublayout={changeSublayout}>
-              <HttpClientProvider client={httpClient}>
-                <NavigationProvider navigation={router.navigation}>
-                  <LocationProvider location={location}>
-                    <ExternalAuthProvider externalAuth={externalAuth}>
-                      <ConfirmProvider>
-                        <ShellFrame chrome={chrome} outlet={<Outlet pathname={location.pathname} start={ready} />} />
-                        {origin ? (
-                          <NotificationStream
-                            url={`${origin}/notifications/stream`}
-                            token={currentSession?.accessToken}
-                          />
-                        ) : null}
-                        <ToastLayer />
-                      </ConfirmProvider>
-                    </ExternalAuthProvider>
-                  </LocationProvider>
-                </NavigationProvider>
-              </HttpClientProvider>
-            </SublayoutProvider>
-          </OrientationProvider>
-        </LayoutProvider>
-      </PlatformContext.Provider>
-    </ThemeProvider>
+    <RootErrorBoundary>
+      <ThemeProvider tokens={ready.tokens}>
+        <PlatformContext.Provider value={platform}>
+          <LayoutProvider layout={ready.selected.layout}>
+            <OrientationProvider orientation={orientation}>
+              <SublayoutProvider sublayout={ready.sublayout} setSublayout={changeSublayout}>
+                <HttpClientProvider client={httpClient}>
+                  <NavigationProvider navigation={router.navigation}>
+                    <LocationProvider location={location}>
+                      <ExternalAuthProvider externalAuth={externalAuth}>
+                        <ConfirmProvider>
+                          <ShellFrame chrome={chrome} outlet={<Outlet pathname={location.pathname} start={ready} />} />
+                          {origin ? (
+                            <NotificationStream
+                              url={`${origin}/notifications/stream`}
+                              token={currentSession?.accessToken}
+                            />
+                          ) : null}
+                          <ToastLayer />
+                        </ConfirmProvider>
+                      </ExternalAuthProvider>
+                    </LocationProvider>
+                  </NavigationProvider>
+                </HttpClientProvider>
+              </SublayoutProvider>
+            </OrientationProvider>
+          </LayoutProvider>
+        </PlatformContext.Provider>
+      </ThemeProvider>
+    </RootErrorBoundary>
   );
 }
 
@@ -313,13 +317,15 @@ export function ShellRoot() {
   const bundled = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__ == null ? BUNDLED_RUNTIME_CONFIG : undefined;
   return (
     <SafeAreaProvider>
-      <RuntimeConfigProvider value={bundled}>
-        <ShellErrorProvider>
-          <View testID="shell-root" style={{ flex: 1 }}>
-            <ShellApp />
-          </View>
-        </ShellErrorProvider>
-      </RuntimeConfigProvider>
+      <RootErrorBoundary>
+        <RuntimeConfigProvider value={bundled}>
+          <ShellErrorProvider>
+            <View testID="shell-root" style={{ flex: 1 }}>
+              <ShellApp />
+            </View>
+          </ShellErrorProvider>
+        </RuntimeConfigProvider>
+      </RootErrorBoundary>
     </SafeAreaProvider>
   );
 }
