@@ -1,6 +1,6 @@
-import { madeAbsoluteBySubstitution } from './dataSourceRequest';
 import { failureMessage, hasOwn, isRecord, jsonCut, jsonText, setOwn } from './json';
-import { hasUnresolvedRef, resolveText, resolveTextEncoded, resolveValue } from './references';
+import { hasUnresolvedRef, isWholeReference, resolveText, resolveValue } from './references';
+import { resolveRequestEndpoint, resolveRequestText } from './requestRules';
 import type { SchemaContext, SchemaNode, SchemaServiceClient, SchemaToastRequest } from './types';
 
 export type ActionMethod = 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -43,14 +43,30 @@ export function actionToggle(node: SchemaNode): Record<string, unknown> | undefi
   return isRecord(node.toggle) ? node.toggle : undefined;
 }
 
+/** One top-level body value; a text whose interpolation found nothing counts as unresolved like a raw reference. */
+function resolveBodyValue(written: unknown, context: SchemaContext): { value: unknown; unresolved: boolean } {
+  if (typeof written !== 'string' || isWholeReference(written)) {
+    const value = resolveValue(written, context);
+    return { value, unresolved: hasUnresolvedRef(value) };
+  }
+  const { text, unresolved } = resolveRequestText(written, context);
+  return { value: text, unresolved };
+}
+
 function resolveBody(written: unknown, context: SchemaContext, node: SchemaNode): ActionBody {
   let body: unknown;
+  const unresolvedKeys = new Set<string>();
   if (Array.isArray(written)) {
-    body = written.map((element) => resolveValue(element, context));
+    body = written.map((element, index) => {
+      const { value, unresolved } = resolveBodyValue(element, context);
+      if (unresolved) unresolvedKeys.add(String(index));
+      return value;
+    });
   } else if (isRecord(written)) {
     const resolved: Record<string, unknown> = {};
     for (const key of Object.keys(written)) {
-      const value = resolveValue(written[key], context);
+      const { value, unresolved } = resolveBodyValue(written[key], context);
+      if (unresolved) unresolvedKeys.add(key);
       // An absent value is left out of the payload rather than sent as a hole.
       if (value !== undefined) setOwn(resolved, key, value);
     }
@@ -67,7 +83,7 @@ function resolveBody(written: unknown, context: SchemaContext, node: SchemaNode)
     ? body.map((value, index) => [String(index), value])
     : Object.keys(body).map((key) => [key, (body as Record<string, unknown>)[key]]);
   for (const [key, value] of entries) {
-    if (hasUnresolvedRef(value)) {
+    if (unresolvedKeys.has(key) || hasUnresolvedRef(value)) {
       throw new Error(
         `nó 'action' com 'body.${key}' contendo referência '$' não resolvida — o host não injetou a raiz usada (valor=${jsonText(value)}). Mutação abortada: nunca sai com placeholder cru no payload.`,
       );
@@ -77,9 +93,8 @@ function resolveBody(written: unknown, context: SchemaContext, node: SchemaNode)
 }
 
 /**
- * The request the node sends in the given toggle state. Values put into the endpoint are percent-encoded, so
- * data can add neither path segments nor a query; a raw reference, or an endpoint that only the substituted
- * values made absolute, fails the node before anything is sent.
+ * The request the node sends in the given toggle state; the endpoint follows the rules every request node
+ * shares, and a body text whose references found nothing fails the node before anything is sent.
  */
 export function buildActionRequest(node: SchemaNode, context: SchemaContext, active: boolean): ActionRequest {
   const serviceId = resolveText(node.serviceId, context) ?? '';
@@ -107,20 +122,10 @@ export function buildActionRequest(node: SchemaNode, context: SchemaContext, act
 
   const ownEndpoint = present(branch, 'endpoint');
   const writtenEndpoint = ownEndpoint === undefined || ownEndpoint === null ? node.endpoint : ownEndpoint;
-  const endpoint = resolveTextEncoded(writtenEndpoint, context, encodeURIComponent) ?? '';
+  const endpoint = resolveRequestEndpoint('action', writtenEndpoint, context) ?? '';
   if (endpoint === '') {
     throw new Error(
       `nó 'action' requer 'endpoint' resolvível (node=${jsonCut(node, 160)}). Contrato: { type: 'action', endpoint: '/<rota>/$item.id' }.`,
-    );
-  }
-  if (hasUnresolvedRef(endpoint)) {
-    throw new Error(
-      `nó 'action' com 'endpoint' contendo referência '$' não resolvida — o host não injetou a raiz usada (endpoint=${jsonText(endpoint)}). Mutação abortada: nunca sai com placeholder cru na URL.`,
-    );
-  }
-  if (madeAbsoluteBySubstitution(writtenEndpoint, endpoint)) {
-    throw new Error(
-      `nó 'action' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint=${jsonText(endpoint)}). Mutação abortada: o endpoint precisa ser um caminho sob o serviço.`,
     );
   }
 

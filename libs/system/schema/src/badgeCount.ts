@@ -1,6 +1,6 @@
-import { madeAbsoluteBySubstitution } from './dataSourceRequest';
 import { hasOwn, isRecord, jsonCut, jsonText } from './json';
-import { resolveText, resolveTextEncoded, resolveValue, textForm } from './references';
+import { resolveText, resolveValue, textForm } from './references';
+import { resolveRequestEndpoint } from './requestRules';
 import type { SchemaContext, SchemaNode } from './types';
 
 export interface BadgeWhere {
@@ -23,16 +23,10 @@ export interface BadgeConfig {
 /** Checks the node's contract; throws its messages. */
 export function readBadgeNode(node: SchemaNode, context: SchemaContext): BadgeConfig {
   const serviceId = resolveText(node.serviceId, context) ?? '';
-  // Values put into the path are percent-encoded, as for every other request the engine builds.
-  const endpoint = resolveTextEncoded(node.endpoint, context, encodeURIComponent) ?? '';
+  const endpoint = resolveRequestEndpoint('badge-fetch', node.endpoint, context) ?? '';
   if (serviceId === '' || endpoint === '') {
     throw new Error(
       `nó 'badge-fetch' requer 'serviceId' e 'endpoint' (node=${jsonCut(node, 160)}). Contrato: { type: 'badge-fetch', serviceId: 'notifications', endpoint: '/api/notifications/unread' }.`,
-    );
-  }
-  if (madeAbsoluteBySubstitution(node.endpoint, endpoint)) {
-    throw new Error(
-      `nó 'badge-fetch' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint=${jsonText(endpoint)}). Busca abortada: o endpoint precisa ser um caminho sob o serviço.`,
     );
   }
   if (typeof context.services !== 'function') {
@@ -107,4 +101,59 @@ export function computeCount(source: unknown, where: BadgeWhere | undefined): nu
 export function badgeCountText(count: number): string | undefined {
   if (!(count > 0)) return undefined;
   return count > 99 ? '99+' : String(count);
+}
+
+/** The shortest interval between polls: a layout asking for less would keep a service busy for one number. */
+export const MIN_POLL_MS = 1000;
+
+/** The interval the timer uses, and the warning to give when the layout asked for less than the floor. */
+export function effectivePollMs(pollMs: number): { intervalMs: number; warning: string | undefined } {
+  if (pollMs >= MIN_POLL_MS) return { intervalMs: pollMs, warning: undefined };
+  return {
+    intervalMs: MIN_POLL_MS,
+    warning: `[schema] badge-fetch com 'pollMs' ${pollMs} abaixo do mínimo — usando ${MIN_POLL_MS} ms entre revalidações.`,
+  };
+}
+
+export interface CoalescedFetch {
+  /** Starts a fetch, or, while one runs, asks for one more when it settles. */
+  request(): void;
+  /** Nothing more starts; an answer still under way is the caller's to ignore. */
+  stop(): void;
+}
+
+/**
+ * At most one fetch at a time: refresh requests that arrive while one runs fold into a single follow-up, so that
+ * answers slower than the refresh rate neither pile up requests nor keep the count from ever showing.
+ */
+export function createCoalescedFetch(run: () => Promise<unknown>): CoalescedFetch {
+  let running = false;
+  let dirty = false;
+  let stopped = false;
+  const start = () => {
+    running = true;
+    dirty = false;
+    let settled: Promise<unknown>;
+    try {
+      settled = Promise.resolve(run());
+    } catch (error) {
+      settled = Promise.reject(error);
+    }
+    settled
+      .catch(() => undefined)
+      .then(() => {
+        running = false;
+        if (dirty && !stopped) start();
+      });
+  };
+  return {
+    request() {
+      if (stopped) return;
+      if (running) dirty = true;
+      else start();
+    },
+    stop() {
+      stopped = true;
+    },
+  };
 }

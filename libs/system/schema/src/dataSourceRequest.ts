@@ -1,5 +1,6 @@
 import { isRecord, jsonCut, jsonText, nodeList } from './json';
-import { hasUnresolvedRef, numberForm, resolveText, resolveTextEncoded, resolveValue, textForm } from './references';
+import { numberForm, resolveText, resolveValue, textForm } from './references';
+import { resolveRequestEndpoint } from './requestRules';
 import type { SchemaContext, SchemaNode } from './types';
 
 export type QueryEntries = ReadonlyArray<readonly [string, unknown]>;
@@ -19,38 +20,10 @@ export interface DataSourceConfig {
   errorNodes: unknown[];
 }
 
-const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|[\\/]{2})/i;
-
-/** Whether the resolved endpoint is absolute or protocol-relative only because of the values put into it. */
-export function madeAbsoluteBySubstitution(written: unknown, endpoint: string): boolean {
-  return ABSOLUTE.test(endpoint) && !(typeof written === 'string' && ABSOLUTE.test(written));
-}
-
-/**
- * The endpoint with substituted values percent-encoded, so that a value can add neither path segments nor a
- * query of its own. It fails when a reference stays unresolved or when only a substituted value made the
- * endpoint absolute or protocol-relative: no request goes out with raw or foreign parts.
- */
-export function resolveEndpoint(written: unknown, context: SchemaContext): string | undefined {
-  const endpoint = resolveTextEncoded(written, context, encodeURIComponent);
-  if (endpoint === undefined || endpoint === '') return endpoint;
-  if (hasUnresolvedRef(endpoint)) {
-    throw new Error(
-      `nó 'data-source' com 'endpoint' contendo referência '$' não resolvida — o host não injetou a raiz usada (endpoint=${jsonText(endpoint)}). Busca abortada: nunca sai com placeholder cru na URL.`,
-    );
-  }
-  if (madeAbsoluteBySubstitution(written, endpoint)) {
-    throw new Error(
-      `nó 'data-source' com 'endpoint' que só vira URL absoluta pelos valores substituídos (endpoint=${jsonText(endpoint)}). Busca abortada: o endpoint precisa ser um caminho sob o serviço.`,
-    );
-  }
-  return endpoint;
-}
-
 /** Checks the node's contract and resolves what the view component needs; throws the node's messages. */
 export function readDataSourceNode(node: SchemaNode, context: SchemaContext): DataSourceConfig {
   const serviceId = resolveText(node.serviceId, context) ?? '';
-  const endpoint = resolveEndpoint(node.endpoint, context) ?? '';
+  const endpoint = resolveRequestEndpoint('data-source', node.endpoint, context) ?? '';
   const id = resolveText(node.id, context);
   const loadMoreEnabled = resolveValue(node.loadMore, context) === true;
   const contentNodes = nodeList(node.children);

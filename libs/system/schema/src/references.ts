@@ -145,8 +145,8 @@ export function resolveTextEncoded(
     return value.replace(INTERPOLATION, (whole, inner: string) => {
       const expression = inner.trim();
       if (expression === '') return whole;
-      const text = interpolate(whole, scope);
-      return text === '' ? '' : encode(text);
+      // `encode` sees empty values too, so that a caller can tell an interpolation that found nothing.
+      return encode(interpolate(whole, scope));
     });
   }
   if (!value.includes('$')) return value;
@@ -218,6 +218,11 @@ const EMPTY_VALUES = Object.freeze({});
 /** A style resolved against design tokens alone: references into other roots find nothing. */
 export function resolveThemeStyle(style: unknown, theme: unknown): StyleRecord | undefined {
   return resolveStyle(style, { theme, bindings: { values: EMPTY_VALUES } });
+}
+
+/** Whether the text is one reference and nothing else, so that it resolves to the value with its own type. */
+export function isWholeReference(value: unknown): boolean {
+  return typeof value === 'string' && WHOLE_REF.test(value);
 }
 
 export function hasUnresolvedRef(value: unknown): boolean {

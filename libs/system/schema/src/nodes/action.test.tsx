@@ -105,7 +105,7 @@ describe('the request an action sends', () => {
       'a host slipped in by an empty value',
       { endpoint: '/$item.id/evil.example/x' },
       { id: '' },
-      'só vira URL absoluta',
+      "nó 'action' com 'endpoint' contendo referência '$' não resolvida",
     ],
     [
       'a body that resolves to a text',

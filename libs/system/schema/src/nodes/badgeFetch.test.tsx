@@ -153,9 +153,11 @@ describe('badge-fetch refreshes', () => {
     const { bus, emit, count } = fakeBus();
     const node = { ...base, refreshOn: ['sse:user.notification'] };
     const badge = mount(node, { eventBus: bus });
+    await badge.answer(1);
     emit('sse:user.notification');
     emit('outro');
     expect(badge.requests).toHaveLength(2);
+    await badge.answer(2);
     badge.redraw({}, { ...node, refreshOn: ['sse:user.notification'] });
     expect(bus.subscribe).toHaveBeenCalledTimes(1);
     expect(badge.requests).toHaveLength(2);
@@ -165,6 +167,39 @@ describe('badge-fetch refreshes', () => {
     expect(badge.requests).toHaveLength(2);
     badge.view.unmount();
     expect(count()).toBe(0);
+  });
+
+  it('folds ticks and events that come while a fetch runs into one follow-up fetch', async () => {
+    const { bus, emit } = fakeBus();
+    const badge = mount({ ...base, pollMs: 1000, refreshOn: ['sse:user.notification'] }, { eventBus: bus });
+    act(() => jest.advanceTimersByTime(5000));
+    emit('sse:user.notification');
+    expect(badge.requests).toHaveLength(1);
+    await badge.answer(3);
+    expect(countShown()).toEqual(['3']);
+    expect(badge.requests).toHaveLength(2);
+    await badge.answer(4);
+    expect(countShown()).toEqual(['4']);
+    expect(badge.requests).toHaveLength(2);
+  });
+
+  it.each<[number, number, boolean]>([
+    [200, 1000, true],
+    [1000, 1000, false],
+    [2500, 2500, false],
+  ])('pollMs %p polls every %p ms (warned: %p)', async (pollMs, every, warned) => {
+    const badge = mount({ ...base, pollMs });
+    await badge.answer(1);
+    act(() => jest.advanceTimersByTime(every - 1));
+    expect(badge.requests).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(badge.requests).toHaveLength(2);
+    const warnings = log.warn.mock.calls.filter(([text]) => String(text).includes("'pollMs'"));
+    expect(warnings).toEqual(
+      warned
+        ? [[`[schema] badge-fetch com 'pollMs' ${pollMs} abaixo do mínimo — usando 1000 ms entre revalidações.`]]
+        : [],
+    );
   });
 
   it('fetches again on a route change and ignores the answer it superseded', async () => {

@@ -1,8 +1,15 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { badgeCountText, computeCount, readBadgeNode, resolveCountSource } from '../badgeCount';
-import type { BadgeWhere } from '../badgeCount';
+import {
+  badgeCountText,
+  computeCount,
+  createCoalescedFetch,
+  effectivePollMs,
+  readBadgeNode,
+  resolveCountSource,
+} from '../badgeCount';
+import type { BadgeWhere, CoalescedFetch } from '../badgeCount';
 import { failureMessage } from '../json';
-import { schemaError } from '../log';
+import { schemaError, schemaWarn } from '../log';
 import { resolveStyle } from '../references';
 import { isPathActive, pickTextStyle } from '../textStyle';
 import type { SchemaContext, SchemaNodeRenderer, SchemaServiceClient } from '../types';
@@ -36,39 +43,48 @@ function BadgeFetchNode(props: BadgeFetchNodeProps) {
   // A service id the runtime does not resolve throws here, while the node mounts: its fallback applies.
   const client = useMemo(() => servicesResolver(serviceId), [servicesResolver, serviceId]);
   const [count, setCount] = useState(0);
-  const [refreshes, setRefreshes] = useState(0);
   const online = ctx.online !== false;
   const route = typeof ctx.location?.pathname === 'string' ? ctx.location.pathname : '';
   const whereField = where?.field;
   const whereEquals = where?.equals;
+  // Ticks and bus events refresh through the fetch of the current request; none exists while offline.
+  const fetcher = useRef<CoalescedFetch | undefined>(undefined);
 
   useEffect(() => {
     if (!online) return undefined;
     let current = true;
-    let request: Promise<unknown>;
-    try {
-      request = Promise.resolve(client.get(endpoint));
-    } catch (error) {
-      request = Promise.reject(error);
-    }
     const condition =
       whereField !== undefined && whereEquals !== undefined ? { field: whereField, equals: whereEquals } : undefined;
-    request.then(
-      (answer) => {
-        if (current) setCount(computeCount(resolveCountSource(answer, countPath), condition));
-      },
-      (error: unknown) => {
-        if (current) schemaError(`[schema] badge-fetch erro: ${failureMessage(error)}`);
-      },
-    );
+    const gate = createCoalescedFetch(() => {
+      let request: Promise<unknown>;
+      try {
+        request = Promise.resolve(client.get(endpoint));
+      } catch (error) {
+        request = Promise.reject(error);
+      }
+      return request.then(
+        (answer) => {
+          if (current) setCount(computeCount(resolveCountSource(answer, countPath), condition));
+        },
+        (error: unknown) => {
+          if (current) schemaError(`[schema] badge-fetch erro: ${failureMessage(error)}`);
+        },
+      );
+    });
+    fetcher.current = gate;
+    gate.request();
     return () => {
       current = false;
+      gate.stop();
+      if (fetcher.current === gate) fetcher.current = undefined;
     };
-  }, [client, endpoint, countPath, whereField, whereEquals, online, route, refreshes]);
+  }, [client, endpoint, countPath, whereField, whereEquals, online, route]);
 
   useEffect(() => {
     if (pollMs === undefined) return undefined;
-    const timer = setInterval(() => setRefreshes((n) => n + 1), pollMs);
+    const { intervalMs, warning } = effectivePollMs(pollMs);
+    if (warning) schemaWarn(warning);
+    const timer = setInterval(() => fetcher.current?.request(), intervalMs);
     return () => clearInterval(timer);
   }, [pollMs]);
 
@@ -79,7 +95,7 @@ function BadgeFetchNode(props: BadgeFetchNodeProps) {
   const bus = ctx.eventBus;
   useEffect(() => {
     if (!bus || typeof bus.subscribe !== 'function' || kinds.current.length === 0) return undefined;
-    const refresh = () => setRefreshes((n) => n + 1);
+    const refresh = () => fetcher.current?.request();
     const unsubscribes = kinds.current.map((kind) => bus.subscribe(kind, refresh));
     return () => {
       for (const unsubscribe of unsubscribes) if (typeof unsubscribe === 'function') unsubscribe();
