@@ -101,7 +101,6 @@ describe('request URL', () => {
       { endpoint: '/${nome}/x' },
       `nó 'data-source' com 'endpoint' contendo referência '$' não resolvida — o host não injetou a raiz usada (endpoint="/\${nome}/x").`,
     ],
-
   ])('%j fails the node with %p', (keys, message) => {
     expect(() => readDataSourceNode(node(keys), ctx)).toThrow(message);
   });
