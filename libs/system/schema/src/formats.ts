@@ -60,6 +60,40 @@ export function asDate(value: unknown): { date: Date; calendarDay: boolean } | u
   return Number.isNaN(time) ? undefined : { date: new Date(time), calendarDay: false };
 }
 
+/** Milliseconds the formatter's zone is ahead of UTC at the instant. */
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
+
+function zoneOffsetMs(instant: number, zone: string): number {
+  let wallClock = wallClocks.get(zone);
+  if (!wallClock) {
+    wallClock = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    wallClocks.set(zone, wallClock);
+  }
+  const parts = wallClock.formatToParts(instant);
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+  return wall - Math.floor(instant / 1000) * 1000;
+}
+
+/** The instant at which the calendar day (given as its UTC midnight) begins in the formatter's time zone. */
+function startOfDayIn(utcMidnight: Date, formatter: Intl.DateTimeFormat): Date {
+  const zone = formatter.resolvedOptions().timeZone;
+  const day = utcMidnight.getTime();
+  // Twice, so that a zone whose offset changes overnight still lands on that day's midnight.
+  let instant = day - zoneOffsetMs(day, zone);
+  instant = day - zoneOffsetMs(instant, zone);
+  return new Date(instant);
+}
+
 function pickOptions(format: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of keys) if (format[key] !== undefined) out[key] = format[key];
@@ -110,13 +144,17 @@ export function resolveFormattedText(
   if ((kind as FormatKind) === 'date') {
     const read = asDate(value);
     if (!read) return undefined;
-    const key = `date\u0000${locale ?? ''}\u0000${read.calendarDay}`;
-    return cached(resolved, key, () => {
+    const declaredZone = resolved.timeZone !== undefined;
+    const key = `date\u0000${locale ?? ''}\u0000${read.calendarDay && !declaredZone}`;
+    const formatter = cached(resolved, key, () => {
       const options = pickOptions(resolved, DATE_OPTIONS) as Intl.DateTimeFormatOptions;
-      // A calendar date is that day everywhere: it is formatted where it was written, in UTC.
-      if (read.calendarDay) options.timeZone = 'UTC';
+      // A calendar date is that day everywhere: without a zone of the format's own it is formatted in UTC.
+      if (read.calendarDay && !declaredZone) options.timeZone = 'UTC';
       return new Intl.DateTimeFormat(locale, options);
-    }).format(read.date);
+    });
+    // In a declared zone the day starts at that zone's midnight, so the day shown stays the one written.
+    const date = read.calendarDay && declaredZone ? startOfDayIn(read.date, formatter) : read.date;
+    return formatter.format(date);
   }
 
   const number = finiteNumber(value);

@@ -130,7 +130,9 @@ export function DiagramCanvasPart({ config: rawConfig }: LayoutPartProps) {
 
   const onNodePress = useCallback(
     (node: DiagramModelNode) => {
-      if (openPath !== undefined) navigation.push(resolveOpenPath(openPath, node));
+      if (openPath === undefined) return;
+      const path = resolveOpenPath(openPath, node);
+      if (path !== undefined) navigation.push(path);
     },
     [openPath, navigation],
   );

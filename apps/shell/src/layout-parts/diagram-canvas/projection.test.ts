@@ -398,14 +398,20 @@ describe('open path', () => {
     height: 1,
     ...overrides,
   });
-  it.each<[string, Partial<DiagramModelNode>, string]>([
+  it.each<[string, Partial<DiagramModelNode>, string | undefined]>([
     ['/ativos/:id/:tipo', { meta: { tipo: 'db' } }, '/ativos/srv/db'],
     ['/ativos/:desconhecido/:id', {}, '/ativos/:desconhecido/srv'],
     ['/ativos/:id', { meta: { id: 'outro' } }, '/ativos/outro'],
     ['/k/:kindKey/:groupId', { groupId: null }, '/k/host/:groupId'],
     ['/n/:id_2x/:id', { meta: { id_2x: 7 } }, '/n/7/srv'],
-    ['/raw/:label', { label: 'a b/c' }, '/raw/a b/c'],
+    ['/raw/:label', { label: 'a b/c' }, '/raw/a%20b%2Fc'],
     ['/p/:constructor', {}, '/p/:constructor'],
+    ['/ativos/:id', { id: '../../admin?x=1' }, '/ativos/..%2F..%2Fadmin%3Fx%3D1'],
+    ['/ativos/:id/x', { id: '..' }, '/ativos/%2E%2E/x'],
+    ['/ativos/:id', { meta: { id: '#topo' } }, '/ativos/%23topo'],
+    [':destino', { meta: { destino: 'https://outro.example' } }, undefined],
+    ['//:id', {}, undefined],
+    ['/\\:id', {}, undefined],
   ])('%s', (template, overrides, expected) => {
     expect(resolveOpenPath(template, node(overrides))).toBe(expected);
   });

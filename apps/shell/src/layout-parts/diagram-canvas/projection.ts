@@ -1,6 +1,7 @@
 /** Turns a graph and its precomputed layout into a drawable model; never throws. */
 import { hasOwn, isRecord, type JsonRecord } from '../chrome/records';
 import type { DiagramPalette } from './palette';
+import { sanitizeInternalPath } from '../feature-slot/hostLogin';
 
 export interface Point {
   x: number;
@@ -326,8 +327,17 @@ export function projectDiagram({ graph, layout, palette, extraKindKeys = [] }: P
 
 const PLACEHOLDER = /:([A-Za-z_][A-Za-z0-9_]*)/g;
 
-/** The template with each ":name" replaced by the node's value of that name; unknown names stay as written. */
-export function resolveOpenPath(template: string, node: DiagramModelNode): string {
+// A value fills one segment: it is percent-encoded, and a value that is only dots cannot climb the path.
+function segmentValue(value: unknown): string {
+  const encoded = encodeURIComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+/**
+ * The template with each ":name" replaced by the node's value of that name, encoded as one path segment; unknown
+ * names stay as written. Gives nothing unless the result is a path of this app.
+ */
+export function resolveOpenPath(template: string, node: DiagramModelNode): string | undefined {
   const values: Record<string, unknown> = Object.assign(Object.create(null), {
     id: node.id,
     label: node.label,
@@ -335,8 +345,9 @@ export function resolveOpenPath(template: string, node: DiagramModelNode): strin
     groupId: node.groupId,
   });
   if (node.meta) Object.assign(values, node.meta);
-  return template.replace(PLACEHOLDER, (whole, name: string) => {
+  const path = template.replace(PLACEHOLDER, (whole, name: string) => {
     const value = values[name];
-    return value === undefined || value === null ? whole : String(value);
+    return value === undefined || value === null ? whole : segmentValue(value);
   });
+  return sanitizeInternalPath(path);
 }

@@ -86,6 +86,26 @@ describe('texts', () => {
     [
       {
         type: 'text',
+        value: '2024-03-05',
+        format: { kind: 'date', locale: 'pt-BR', timeZone: SP, timeZoneName: 'short' },
+      },
+      '05/03/2024, BRT',
+    ],
+    [
+      {
+        type: 'text',
+        value: '2024-03-05',
+        format: { kind: 'date', locale: 'pt-BR', timeZone: 'Pacific/Kiritimati', timeZoneName: 'short' },
+      },
+      '05/03/2024, GMT+14',
+    ],
+    [
+      { type: 'text', value: '2024-03-05', format: { kind: 'date', locale: 'pt-BR', timeZoneName: 'short' } },
+      '05/03/2024, UTC',
+    ],
+    [
+      {
+        type: 'text',
         value: '2024-03-05T01:00:00Z',
         format: { kind: 'date', locale: 'pt-BR', timeZone: SP, timeStyle: 'short' },
       },
