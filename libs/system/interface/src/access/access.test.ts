@@ -43,6 +43,12 @@ describe('matchesPublicPathPattern', () => {
     ['/**', '/', true],
     ['/ajuda/**', '/ajuda/../admin', false],
     ['/produtos/:id', '/produtos/..', false],
+    ['/ajuda/**', '/ajuda/%2e%2e/admin', false],
+    ['/ajuda/**', '/ajuda/%2E%2E/admin', false],
+    ['/ajuda/**', '/ajuda/.%2e/admin', false],
+    ['/ajuda/**', '/ajuda/%2e/x', false],
+    ['/produtos/:id', '/produtos/%2E.', false],
+    ['/ajuda/**', '/ajuda/%2e%2e%2e', true],
   ])('%p against %p is %p', (pattern, path, expected) => {
     expect(matchesPublicPathPattern(pattern, path)).toBe(expected);
   });
@@ -57,6 +63,8 @@ describe('isPublicLayoutPath', () => {
     [patterns, '/ajuda/a/b', true],
     [patterns, '/produtos/7/fotos', false],
     [patterns, '/produtos', false],
+    [patterns, '/ajuda/%2e%2e/admin', false],
+    [patterns, '/ajuda/.%2E/admin', false],
     [patterns, '/sobre/', true],
     [patterns, '/login', true],
     [{ mode: 'authenticated' }, '/login?x=1', true],

@@ -49,8 +49,12 @@ function loginPathOf(access: AccessRules | null | undefined): string {
 
 const segmentsOf = (text: string): string[] => text.split('/').filter((segment) => segment !== '');
 
-// Dot segments are resolved by URL handling further down the road, so "/ajuda/../admin" must not pass as "/ajuda/**".
-const isDotSegment = (segment: string): boolean => segment === '.' || segment === '..';
+// Dot segments are resolved by URL handling further down the road, so "/ajuda/../admin" must not pass as "/ajuda/**";
+// URL parsers decode "%2e" as a dot first, so "/ajuda/%2e%2e/admin" is the same climb.
+const isDotSegment = (segment: string): boolean => {
+  const decoded = segment.replace(/%2e/gi, '.');
+  return decoded === '.' || decoded === '..';
+};
 
 export function matchesPublicPathPattern(pattern: string, path: string): boolean {
   if (typeof pattern !== 'string' || typeof path !== 'string') return false;

@@ -45,9 +45,13 @@ export function buildHttpClient(options: HttpClientOptions = {}): HttpClient {
 
     const method = givenMethod ?? 'GET';
     const headers: Record<string, string> = { ...givenHeaders };
+    let carriesOwnBearer = false;
     if (!headers.Authorization && !headers.authorization && !withoutBearer && getAuthToken) {
       const token = getAuthToken();
-      if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+      if (typeof token === 'string' && token !== '') {
+        headers.Authorization = `Bearer ${token}`;
+        carriesOwnBearer = true;
+      }
     }
     const body = prepareBody(givenBody, headers);
 
@@ -70,7 +74,8 @@ export function buildHttpClient(options: HttpClientOptions = {}): HttpClient {
         bodyText,
       });
       console.error(`[mfe-http] ${method} ${url} → ${response.status} ${response.statusText} ${forLog(bodyText)}`);
-      if (response.status === 401) notifyAuthFailure(onAuthFailure, error);
+      // Only a refusal of this client's own token says the session is over; another host's 401 says nothing of it.
+      if (response.status === 401 && carriesOwnBearer) notifyAuthFailure(onAuthFailure, error);
       throw error;
     }
 

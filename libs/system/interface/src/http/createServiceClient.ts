@@ -14,17 +14,20 @@ export function resolveServicePath(baseUrl: string, path: string): URL {
   return new URL(path.replace(/^\/+/, ''), directoryOf(baseUrl));
 }
 
-/** Whether a resolved URL stays inside the service: same origin and under the base URL's path. */
-function isInsideService(target: URL, base: URL): boolean {
-  return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+/**
+ * Whether a resolved URL may carry the token: it goes only to the service's origin (scheme, host and port). A path
+ * boundary would guard nothing on a shared gateway origin and would refuse "../other" and absolute same-origin URLs.
+ */
+function isServiceOrigin(target: URL, base: URL): boolean {
+  return target.origin === base.origin;
 }
 
 export function createServiceClient(client: HttpClient, baseUrl: string): ServiceClient {
   // A bound service's token is not handed to whatever a path happens to point at.
   function scoped(path: string, init: HttpRequestInit | undefined): [string, HttpRequestInit | undefined] {
-    const base = new URL(directoryOf(baseUrl));
+    const base = new URL(baseUrl);
     const target = resolveServicePath(baseUrl, path);
-    if (isInsideService(target, base)) return [target.href, init];
+    if (isServiceOrigin(target, base)) return [target.href, init];
     const outside: HttpRequestInit & ScopedRequestInit = { ...init, [WITHOUT_BEARER]: true };
     return [target.href, outside];
   }

@@ -284,7 +284,7 @@ describe('answers outside 2xx', () => {
     async (_l, impl) => {
       fetchMock.mockImplementation(async () => answer(401, '{"message":"Não autenticado"}', 'Unauthorized'));
       const onAuthFailure = jest.fn((_error: MfeHttpError) => impl());
-      const client = buildHttpClient({ onAuthFailure });
+      const client = buildHttpClient({ getAuthToken: () => 'tok', onAuthFailure });
       const errors = await Promise.all([
         client.get('https://api.test/a').catch((e) => e),
         client.get('https://api.test/b').catch((e) => e),
@@ -293,6 +293,20 @@ describe('answers outside 2xx', () => {
       expect(onAuthFailure.mock.calls.map(([e]) => e)).toEqual(errors);
     },
   );
+
+  it.each<[string, (() => string | undefined) | undefined, HttpRequestInit | undefined, number]>([
+    ['carried the client token', () => 'tok', undefined, 1],
+    ['went without a token', () => undefined, undefined, 0],
+    ['had no token source', undefined, undefined, 0],
+    ['carried the caller own credentials', () => 'tok', { headers: { Authorization: 'Basic own' } }, 0],
+  ])('a 401 to a request that %s calls onAuthFailure %i time(s)', async (_l, getAuthToken, init, calls) => {
+    fetchMock.mockResolvedValueOnce(answer(401, '', 'Unauthorized'));
+    const onAuthFailure = jest.fn();
+    await expect(
+      buildHttpClient({ getAuthToken, onAuthFailure }).get('https://api.test/x', init),
+    ).rejects.toBeInstanceOf(MfeHttpError);
+    expect(onAuthFailure).toHaveBeenCalledTimes(calls);
+  });
 
   it('other statuses do not call onAuthFailure', async () => {
     fetchMock.mockResolvedValueOnce(answer(403, '', 'Forbidden'));

@@ -56,15 +56,17 @@ describe('service paths', () => {
   });
 });
 
-describe('bearer token stays with the service', () => {
+describe('bearer token stays with the service origin', () => {
   it.each<[string, string, Record<string, string> | undefined, Record<string, string>]>([
     ['a path inside the service', 'items/1', undefined, { Authorization: 'Bearer tok' }],
     ['the base itself', '', undefined, { Authorization: 'Bearer tok' }],
     ['an absolute URL of another origin', 'https://evil.test/steal', undefined, {}],
-    ['an absolute URL of the same origin outside the base', 'https://h.test/admin', undefined, {}],
-    ['dot segments climbing out of the base', '../../admin', undefined, {}],
-    ['encoded dot segments climbing out', '%2e%2e/other', undefined, {}],
-    ['a sibling path sharing the base as prefix', '../orders-archive/1', undefined, {}],
+    ['another port of the same host', 'https://h.test:8443/api/orders/1', undefined, {}],
+    ['another scheme of the same host', 'http://h.test/api/orders/1', undefined, {}],
+    ['a subdomain of the host', 'https://api.h.test/api/orders/1', undefined, {}],
+    ['an absolute URL of the same origin', 'https://h.test/admin', undefined, { Authorization: 'Bearer tok' }],
+    ['a sibling service on the gateway', '../customers/1', undefined, { Authorization: 'Bearer tok' }],
+    ['encoded dot segments', '%2e%2e/other', undefined, { Authorization: 'Bearer tok' }],
     [
       'a caller header still goes outside',
       'https://evil.test/x',
@@ -76,6 +78,27 @@ describe('bearer token stays with the service', () => {
     const init = fetchMock.mock.calls[0][1];
     expect(init.headers).toEqual(expected);
     expect(Object.getOwnPropertySymbols(init)).toEqual([]);
+  });
+
+  it.each<[string, string, number]>([
+    ['its own origin', 'unread', 1],
+    ['another host', 'https://outro.example/unread', 0],
+  ])('a 401 from %s reaches onAuthFailure %i time(s)', async (_l, path, calls) => {
+    fetchMock.mockResolvedValue({
+      status: 401,
+      statusText: 'Unauthorized',
+      headers: { get: () => null },
+      text: async () => '',
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onAuthFailure = jest.fn();
+    const service = createServiceClient(
+      buildHttpClient({ getAuthToken: () => 'tok', onAuthFailure }),
+      'https://h.test/api/',
+    );
+    await expect(service.get(path)).rejects.toMatchObject({ status: 401 });
+    expect(onAuthFailure).toHaveBeenCalledTimes(calls);
+    jest.restoreAllMocks();
   });
 
   it('hands the request to the wrapped client, whatever client it is', async () => {

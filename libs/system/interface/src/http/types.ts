@@ -35,7 +35,7 @@ export interface HttpRequestInit {
 export interface HttpClientOptions {
   /** Current access token; called at most once per request, before it is sent. */
   getAuthToken?: () => string | null | undefined;
-  /** Called for every 401 answer; nobody waits for it. */
+  /** Called for a 401 answer to a request that carried the token of `getAuthToken`; nobody waits for it. */
   onAuthFailure?: (error: MfeHttpError) => unknown;
 }
 
