@@ -85,7 +85,8 @@ export function serveStatic(
   request.res.writeHead(200, {
     'content-type': TYPES[ext] ?? 'application/octet-stream',
     'cache-control': ext === '.html' ? 'no-store' : 'public, max-age=300',
-    'access-control-allow-origin': '*',
+    // The page carries the sample session's token: only files without one may be read by other origins.
+    ...(ext === '.html' ? {} : { 'access-control-allow-origin': '*' }),
   });
   request.res.end(request.method === 'HEAD' ? undefined : body);
   return true;

@@ -43,8 +43,10 @@ async function readRecord(request: Request): Promise<Record<string, unknown> | u
   try {
     const body = await request.body();
     return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
+  } catch (error) {
+    // Only a body that is no JSON counts as none; a refused one (too large) is the server's to answer.
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
   }
 }
 
