@@ -106,6 +106,30 @@ describe('failure isolation', () => {
     );
   });
 
+  it.each([
+    ['a null entry', [null]],
+    ['a hidden predicate that throws', [{ type: 'text', hidden: { value: 1 } }]],
+  ])('keeps a node whose fallback fails (%s) in its own place', (_case, fallback) => {
+    render(
+      <Tree
+        nodes={[
+          {
+            type: 'stack',
+            children: [
+              { type: 'text', value: 'antes' },
+              { type: 'test-mount-fails', fallback },
+              { type: 'text', value: 'depois' },
+            ],
+          },
+        ]}
+      />,
+    );
+    expect(screen.getByText('antes')).toBeTruthy();
+    expect(screen.getByText('depois')).toBeTruthy();
+    expect(screen.getByText(/^⚠ schema: nó "test-mount-fails" falhou ao montar: primitiva caiu/)).toBeTruthy();
+    expect(logged().filter((line) => line.includes('node.fallback também falhou'))).toHaveLength(1);
+  });
+
   it('isolates a throwing nested node at its own index', () => {
     render(<Tree nodes={[{ type: 'stack', children: [{ type: 'test-throws' }, { type: 'test-key' }] }]} />);
     expect(screen.getByText('root-0-1')).toBeTruthy();
