@@ -352,7 +352,7 @@ function makeVariants(): { variants: Variant[]; baseline: Record<string, string>
       store = JsonRender.createStateStore({ items: data.items, values });
       return themed(
         h(
-          JsonRender.JSONUIProvider as ComponentType<Record<string, unknown>>,
+          JsonRender.JSONUIProvider as unknown as ComponentType<Record<string, unknown>>,
           { registry: registry as never, store },
           h(JsonRender.Renderer, { spec: spec as never, registry: registry as never, includeStandard: false }),
         ),
