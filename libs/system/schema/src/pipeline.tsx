@@ -1,14 +1,60 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { failureMessage, isRecord, jsonCut } from './json';
-import { resolveHidden } from './references';
-import { getSchemaNode } from './registry';
+import { collectReads, readsHold, resolveHidden, wholeRootReads } from './references';
+import type { ReferenceRead } from './references';
+import { getSchemaNode, isPureRenderer } from './registry';
+import { isSchemaDevMode } from './devMode';
 import { renderSchemaFailure } from './diagnostics';
 import { SchemaNodeBoundary } from './SchemaNodeBoundary';
 import { nodeTypeText } from './nodeText';
 import type { SchemaContext, SchemaNode, SchemaRenderChildren } from './types';
 
 const NON_RECORD_NODE: SchemaNode = Object.freeze({});
+
+/**
+ * What a node drew and what it drew from. A node draws again when its record, a member of its context, the
+ * renderer of its kind, the development flag or the value of a `data`/`geo` reference that it (or a node nested
+ * in its drawing) read changes; otherwise the element it gave is given again, and React skips the subtree.
+ */
+interface DrawnNode {
+  renderer: unknown;
+  context: SchemaContext;
+  dev: boolean;
+  reads: ReferenceRead[];
+  element: ReactNode;
+}
+
+// Per node record, then per key: a template drawn once per collection item keeps one entry per item.
+const drawnNodes = new WeakMap<SchemaNode, Map<string, DrawnNode>>();
+const KEYS_PER_NODE = 512;
+
+function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>, skipData: boolean): boolean {
+  let count = 0;
+  for (const key in a) {
+    count++;
+    if (skipData && (key === 'data' || key === 'geo')) continue;
+    if (!Object.is(a[key], b[key])) return false;
+  }
+  for (const _key in b) count--;
+  return count === 0;
+}
+
+/** The same context for drawing: every member identical, bindings compared member by member but for the roots. */
+function sameContext(a: SchemaContext, b: SchemaContext): boolean {
+  if (a === b) return true;
+  let count = 0;
+  for (const key in a) {
+    count++;
+    const left = (a as unknown as Record<string, unknown>)[key];
+    const right = (b as unknown as Record<string, unknown>)[key];
+    if (Object.is(left, right)) continue;
+    if (key !== 'bindings' || typeof left !== 'object' || typeof right !== 'object' || !left || !right) return false;
+    if (!sameMembers(left as Record<string, unknown>, right as Record<string, unknown>, true)) return false;
+  }
+  for (const _key in b) count--;
+  return count === 0;
+}
 
 /** Draws one node with its registered renderer; a renderer that throws yields the node's failure. */
 export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: string): ReactNode {
@@ -30,6 +76,55 @@ export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: 
   }
 }
 
+function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: boolean): ReactNode {
+  const renderer = getSchemaNode(node.type);
+  let byKey = node === NON_RECORD_NODE ? undefined : drawnNodes.get(node);
+  const before = byKey?.get(key);
+  if (
+    before !== undefined &&
+    before.renderer === renderer &&
+    before.dev === dev &&
+    sameContext(before.context, context) &&
+    readsHold(before.reads, context)
+  ) {
+    noteReads(before.reads);
+    return before.element;
+  }
+  const reads: ReferenceRead[] = [];
+  const outer = collectReads(reads);
+  let drawn: ReactNode;
+  try {
+    drawn = renderSchemaNode(node, context, key);
+  } finally {
+    collectReads(outer);
+  }
+  // A kind whose renderer gives only primitives reads `data` and `geo` through references alone; any other kind
+  // (view components of its own, kinds that hosts register) may read them in other ways, so it depends on both
+  // roots as a whole. So does a node with a fallback, which its boundary draws from the context it was given.
+  if (!isPureRenderer(renderer) || Array.isArray(node.fallback)) reads.push(...wholeRootReads(context));
+  const element = (
+    <SchemaNodeBoundary key={key} node={node} context={context} nodeKey={key}>
+      {drawn}
+    </SchemaNodeBoundary>
+  );
+  if (node !== NON_RECORD_NODE) {
+    if (!byKey) {
+      byKey = new Map();
+      drawnNodes.set(node, byKey);
+    } else if (byKey.size >= KEYS_PER_NODE && !byKey.has(key)) byKey.clear();
+    byKey.set(key, { renderer, context, dev, reads, element });
+  }
+  noteReads(reads);
+  return element;
+}
+
+/** A nested node's reads are its parent's too: the parent's element holds the nested one. */
+function noteReads(list: readonly ReferenceRead[]): void {
+  const outer = collectReads(null);
+  collectReads(outer);
+  if (outer !== null) for (let i = 0; i < list.length; i++) outer.push(list[i]);
+}
+
 /**
  * Draws a list of nodes, one entry per index, each inside its own failure boundary. A value that is no list
  * (and a null entry) fails the caller, and so does a `hidden` predicate that cannot be evaluated.
@@ -41,6 +136,7 @@ export function renderSchemaNodes(nodes: unknown, context: SchemaContext, keyPre
   }
   if (nodes.length === 0) return null;
   const out: ReactNode[] = new Array(nodes.length);
+  const dev = isSchemaDevMode();
   for (let i = 0; i < nodes.length; i++) {
     const entry: unknown = nodes[i];
     if (entry === null) throw new Error(`lista de nós com entrada null no índice ${i}`);
@@ -50,11 +146,7 @@ export function renderSchemaNodes(nodes: unknown, context: SchemaContext, keyPre
       out[i] = null;
       continue;
     }
-    out[i] = (
-      <SchemaNodeBoundary key={key} node={node} context={context} nodeKey={key}>
-        {renderSchemaNode(node, context, key)}
-      </SchemaNodeBoundary>
-    );
+    out[i] = drawNode(node, context, key, dev);
   }
   return out;
 }

@@ -23,14 +23,17 @@ const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?$/;
 const LENGTH = /^(-?\d+(?:\.\d+)?)\s*(?:px)?$/i;
 const INDEX = /^\d+$/;
 
+// One shared empty record for an absent `data` or `geo`, so that a read of it compares equal across draws.
+const EMPTY_ROOT: Readonly<Record<string, unknown>> = Object.freeze({});
+
 function rootValue(root: Root, scope: ReferenceScope): unknown {
   switch (root) {
     case 'theme':
       return scope.theme;
     case 'data':
-      return scope.bindings?.data ?? {};
+      return scope.bindings?.data ?? EMPTY_ROOT;
     case 'geo':
-      return scope.bindings?.geo ?? {};
+      return scope.bindings?.geo ?? EMPTY_ROOT;
     case 'item':
       return scope.item;
     case 'parent':
@@ -40,6 +43,90 @@ function rootValue(root: Root, scope: ReferenceScope): unknown {
     case 'auth':
       return scope.auth;
   }
+}
+
+/**
+ * A read of the `data` or `geo` root made while a node draws: the pipeline keeps a node's output for as long as
+ * every such read still gives the same value (the other roots are context members, compared by identity).
+ */
+export interface ReferenceRead {
+  root: 'data' | 'geo';
+  segments: readonly string[];
+  value: unknown;
+}
+
+let reads: ReferenceRead[] | null = null;
+
+/** Starts collecting the reads of `data` and `geo`; gives back the collector that was active before. */
+export function collectReads(into: ReferenceRead[] | null): ReferenceRead[] | null {
+  const before = reads;
+  reads = into;
+  return before;
+}
+
+/** Whether every read still gives the value it gave. */
+export function readsHold(list: readonly ReferenceRead[], scope: ReferenceScope): boolean {
+  for (let i = 0; i < list.length; i++) {
+    const read = list[i];
+    if (!Object.is(getPath(rootValue(read.root, scope), read.segments), read.value)) return false;
+  }
+  return true;
+}
+
+const NO_SEGMENTS: readonly string[] = Object.freeze([]);
+
+/** Reads of `data` and `geo` as wholes, for a drawing that may use them in ways references do not show. */
+export function wholeRootReads(scope: ReferenceScope): ReferenceRead[] {
+  return [
+    { root: 'data', segments: NO_SEGMENTS, value: rootValue('data', scope) },
+    { root: 'geo', segments: NO_SEGMENTS, value: rootValue('geo', scope) },
+  ];
+}
+
+/** The value at a parsed path under a root, noted as a read when it comes from `data` or `geo`. */
+function readRoot(root: Root, segments: readonly string[], scope: ReferenceScope): unknown {
+  const value = getPath(rootValue(root, scope), segments);
+  if (reads !== null && (root === 'data' || root === 'geo')) reads.push({ root, segments, value });
+  return value;
+}
+
+// Layout texts are few and drawn again and again: each is parsed once. The cache is dropped whole when it grows
+// past its bound, which only texts built on the fly (never layout data) could make it do.
+type Parsed =
+  | { kind: 'plain' }
+  | { kind: 'whole'; root: Root; segments: readonly string[] }
+  | { kind: 'interpolated' }
+  | { kind: 'embedded'; parts: readonly (string | { root: Root; segments: readonly string[]; written: string })[] };
+
+const PLAIN: Parsed = { kind: 'plain' };
+const INTERPOLATED: Parsed = { kind: 'interpolated' };
+const PARSED_LIMIT = 20000;
+const parsedTexts = new Map<string, Parsed>();
+
+function parseText(value: string): Parsed {
+  let parsed = parsedTexts.get(value);
+  if (parsed !== undefined) return parsed;
+  parsed = PLAIN;
+  const whole = value.startsWith('$') ? WHOLE_REF.exec(value) : null;
+  if (whole) parsed = { kind: 'whole', root: whole[1] as Root, segments: whole[2].split('.') };
+  else if (value.includes('${')) parsed = INTERPOLATED;
+  else if (value.includes('$')) {
+    const parts: (string | { root: Root; segments: readonly string[]; written: string })[] = [];
+    let last = 0;
+    EMBEDDED_REF.lastIndex = 0;
+    for (let match = EMBEDDED_REF.exec(value); match !== null; match = EMBEDDED_REF.exec(value)) {
+      if (match.index > last) parts.push(value.slice(last, match.index));
+      parts.push({ root: match[1] as Root, segments: match[2].split('.'), written: match[0] });
+      last = match.index + match[0].length;
+    }
+    if (parts.length > 0) {
+      if (last < value.length) parts.push(value.slice(last));
+      parsed = { kind: 'embedded', parts };
+    }
+  }
+  if (parsedTexts.size >= PARSED_LIMIT) parsedTexts.clear();
+  parsedTexts.set(value, parsed);
+  return parsed;
 }
 
 /** Walks a dotted path; only own members count, so inherited names such as "constructor" find nothing. */
@@ -101,7 +188,7 @@ function interpolate(text: string, scope: ReferenceScope): string {
     const dot = expression.indexOf('.');
     let value: unknown;
     if (dot > 0 && ROOT_SET.has(expression.slice(0, dot))) {
-      value = getPath(rootValue(expression.slice(0, dot) as Root, scope), expression.slice(dot + 1).split('.'));
+      value = readRoot(expression.slice(0, dot) as Root, expression.slice(dot + 1).split('.'), scope);
     } else {
       value = getPath(scope.bindings?.values, expression.split('.'));
     }
@@ -112,16 +199,27 @@ function interpolate(text: string, scope: ReferenceScope): string {
 /** Resolves a written value against the context: whole references keep their type, texts are interpolated. */
 export function resolveValue(value: unknown, scope: ReferenceScope): unknown {
   if (typeof value !== 'string') return value;
-  if (value.startsWith('$')) {
-    const whole = WHOLE_REF.exec(value);
-    if (whole) return getPath(rootValue(whole[1] as Root, scope), whole[2].split('.'));
-  }
-  if (value.includes('${')) return interpolate(value, scope);
   if (!value.includes('$')) return value;
-  return value.replace(EMBEDDED_REF, (written, root: Root, path: string) => {
-    const found = getPath(rootValue(root, scope), path.split('.'));
-    return found === undefined || found === null ? written : (textForm(found) ?? written);
-  });
+  const parsed = parseText(value);
+  switch (parsed.kind) {
+    case 'plain':
+      return value;
+    case 'whole':
+      return readRoot(parsed.root, parsed.segments, scope);
+    case 'interpolated':
+      return interpolate(value, scope);
+    case 'embedded': {
+      let out = '';
+      for (const part of parsed.parts) {
+        if (typeof part === 'string') out += part;
+        else {
+          const found = readRoot(part.root, part.segments, scope);
+          out += found === undefined || found === null ? part.written : (textForm(found) ?? part.written);
+        }
+      }
+      return out;
+    }
+  }
 }
 
 /**
@@ -137,7 +235,7 @@ export function resolveTextEncoded(
   if (value.startsWith('$')) {
     const whole = WHOLE_REF.exec(value);
     if (whole) {
-      const text = textForm(getPath(rootValue(whole[1] as Root, scope), whole[2].split('.')));
+      const text = textForm(readRoot(whole[1] as Root, whole[2].split('.'), scope));
       return text === undefined ? undefined : encode(text);
     }
   }
@@ -151,7 +249,7 @@ export function resolveTextEncoded(
   }
   if (!value.includes('$')) return value;
   return value.replace(EMBEDDED_REF, (written, root: Root, path: string) => {
-    const found = getPath(rootValue(root, scope), path.split('.'));
+    const found = readRoot(root, path.split('.'), scope);
     if (found === undefined || found === null) return written;
     const text = textForm(found);
     return text === undefined ? written : encode(text);

@@ -1,4 +1,4 @@
-import { registerSchemaNode } from '../registry';
+import { registerPureSchemaNode, registerSchemaNode } from '../registry';
 import { getRenderViaStack, renderDivider, renderSpacer, renderStack } from './containers';
 import { renderHeading, renderTextNode } from './text';
 import { renderImage } from './image';
@@ -15,19 +15,19 @@ import { renderGeoPosition } from './geoPosition';
 import { renderScroll } from './scroll';
 
 // The engine's own kinds, registered when the package loads, in the order of the kind table.
-registerSchemaNode('stack', renderStack);
-registerSchemaNode('box', getRenderViaStack());
-registerSchemaNode('nav', getRenderViaStack('nav'));
-registerSchemaNode('text', renderTextNode());
-registerSchemaNode('title', renderTextNode());
-registerSchemaNode('heading', renderHeading);
-registerSchemaNode('paragraph', renderTextNode('p'));
-registerSchemaNode('image', renderImage);
-registerSchemaNode('field', renderField);
-registerSchemaNode('button', renderButton);
-registerSchemaNode('divider', renderDivider);
-registerSchemaNode('spacer', renderSpacer);
-registerSchemaNode('icon', renderIcon);
+registerPureSchemaNode('stack', renderStack);
+registerPureSchemaNode('box', getRenderViaStack());
+registerPureSchemaNode('nav', getRenderViaStack('nav'));
+registerPureSchemaNode('text', renderTextNode());
+registerPureSchemaNode('title', renderTextNode());
+registerPureSchemaNode('heading', renderHeading);
+registerPureSchemaNode('paragraph', renderTextNode('p'));
+registerPureSchemaNode('image', renderImage);
+registerPureSchemaNode('field', renderField);
+registerPureSchemaNode('button', renderButton);
+registerPureSchemaNode('divider', renderDivider);
+registerPureSchemaNode('spacer', renderSpacer);
+registerPureSchemaNode('icon', renderIcon);
 registerSchemaNode('disclosure', renderDisclosure);
 registerSchemaNode('collection', renderCollection);
 registerSchemaNode('data-source', renderDataSource);
