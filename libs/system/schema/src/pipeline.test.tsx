@@ -152,6 +152,58 @@ describe('failure isolation', () => {
   });
 });
 
+describe('drawing again', () => {
+  const draws: string[] = [];
+  const CountingText = (props: Record<string, unknown>) => {
+    draws.push(String(props.children));
+    return <RNText>{props.children as string}</RNText>;
+  };
+  const platform = { ...testPlatform, Text: CountingText };
+  registerSchemaNode('test-data-reader', (_node, ctx) => (
+    <RNText>{`lido ${String((ctx.bindings.data as { b?: unknown } | undefined)?.b)}`}</RNText>
+  ));
+  const nodes = [
+    {
+      type: 'stack',
+      children: [
+        { type: 'text', value: 'A: $data.a' },
+        { type: 'text', value: 'B: $data.b' },
+        { type: 'text', value: 'tema $theme.name' },
+        { type: 'test-data-reader' },
+        { type: 'text', value: 'escondido', hidden: { value: '$data.b', equals: 'oculto' } },
+      ],
+    },
+  ];
+  const bindings = { values: {}, setValue() {}, runAction() {} };
+  const stable = testContext({ platform, theme: { name: 'claro' } as never });
+  const ctxFor = (data: unknown, theme: unknown = stable.theme) =>
+    ({ ...stable, theme, bindings: { ...bindings, data } }) as SchemaContext;
+
+  beforeEach(() => {
+    draws.length = 0;
+  });
+
+  it('redraws only the nodes whose values changed', () => {
+    const view = render(<Tree nodes={nodes} ctx={ctxFor({ a: 1, b: 2 })} />);
+    draws.length = 0;
+    view.rerender(<Tree nodes={nodes} ctx={ctxFor({ a: 1, b: 3 })} />);
+    expect(draws).toEqual(['B: 3']);
+    expect(screen.getByText('A: 1')).toBeTruthy();
+    expect(screen.getByText('lido 3')).toBeTruthy();
+  });
+
+  it.each([
+    ['a changed value', { a: 5, b: 2 }, undefined, ['A: 5', 'B: 2', 'lido 2', 'escondido']],
+    ['a changed theme', { a: 1, b: 2 }, { name: 'escuro' }, ['A: 1', 'B: 2', 'tema escuro', 'lido 2', 'escondido']],
+    ['a predicate that now hides', { a: 1, b: 'oculto' }, undefined, ['A: 1', 'B: oculto', 'lido oculto']],
+  ])('shows %s at once', (_case, data, theme, shown) => {
+    const view = render(<Tree nodes={nodes} ctx={ctxFor({ a: 1, b: 2 })} />);
+    view.rerender(<Tree nodes={nodes} ctx={ctxFor(data, theme ?? stable.theme)} />);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    if (!shown.includes('escondido')) expect(screen.queryByText('escondido')).toBeNull();
+  });
+});
+
 describe('failure badge', () => {
   function badgeColor(theme: unknown): unknown {
     const badge = renderSchemaFailure('x', testContext({ theme: theme as never }), 'k') as React.ReactElement<{
