@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Linking, Text as RNText, TouchableOpacity } from 'react-native';
+import { Alert, Dimensions, Linking, Text as RNText, TouchableOpacity } from 'react-native';
 import { Path } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, type Platform } from '@ostrel/interface';
@@ -57,6 +57,19 @@ describe('the assembled platform object', () => {
       paddingLeft: 2,
     });
     expect(style).toEqual({ padding: '1px 2px' });
+  });
+});
+
+describe('normalising a style drawn again', () => {
+  it('follows the window when the same style record is drawn after the window changed', () => {
+    const style = { width: '50vw' };
+    const view = render(<P.View testID="half" style={style} />);
+    const before = Dimensions.get('window');
+    expect(screen.getByTestId('half').props.style).toEqual({ width: before.width / 2 });
+    const turned = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...before, width: before.width + 200 });
+    view.rerender(<P.View testID="half" style={style} />);
+    expect(screen.getByTestId('half').props.style).toEqual({ width: (before.width + 200) / 2 });
+    turned.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import type { Platform, PlatformPrimitiveName } from '@ostrel/interface';
 import { createCapabilityRegistry, type CapabilityRegistry } from '@ostrel/interface/capabilities';
@@ -46,22 +46,47 @@ export const nativePrimitives: Primitives = {
 
 // Props that carry style records: `style` and its siblings (hoverStyle, pressedStyle, itemStyle, activeStyle...).
 // `polylineStyle` is map data, not a style record.
-const isStyleProp = (name: string) => name === 'style' || (name.endsWith('Style') && name !== 'polylineStyle');
+const isStyleProp = (name: string) =>
+  name === 'style' || (name.length > 5 && name.endsWith('Style') && name !== 'polylineStyle');
+
+// A style record is normalised once per window size: callers hand the same records again on every draw (layout
+// data, and the elements a schema node gives again while its inputs hold), and primitives never change them.
+const normalised = new WeakMap<object, { width: number; height: number; style: Record<string, unknown> }>();
+
+function normalizedStyle(value: object): Record<string, unknown> {
+  const viewport = Dimensions.get('window');
+  const known = normalised.get(value);
+  if (known && known.width === viewport.width && known.height === viewport.height) return known.style;
+  const style = normalizeStyleForRn(value, { viewport });
+  normalised.set(value, { width: viewport.width, height: viewport.height, style });
+  return style;
+}
 
 /** Every style record a caller hands a primitive, in native form; other props are left as they are. */
 export function normalizeStyleProps<P extends object>(props: P): P {
   let out: Record<string, unknown> | undefined;
-  for (const [name, value] of Object.entries(props)) {
-    if (!isStyleProp(name) || value === null || typeof value !== 'object') continue;
-    const next: Record<string, unknown> = out ?? { ...(props as Record<string, unknown>) };
-    next[name] = normalizeStyleForRn(value, { viewport: Dimensions.get('window') });
-    out = next;
+  const given = props as Record<string, unknown>;
+  for (const name in given) {
+    if (!isStyleProp(name)) continue;
+    const value = given[name];
+    if (value === null || typeof value !== 'object') continue;
+    out ??= { ...given };
+    out[name] = normalizedStyle(value);
   }
   return (out ?? props) as P;
 }
 
+function isPlainFunctionComponent<P>(component: ComponentType<P>): component is (props: P) => ReactNode {
+  const prototype = (component as { prototype?: { isReactComponent?: unknown } }).prototype;
+  return typeof component === 'function' && !prototype?.isReactComponent;
+}
+
 function withNormalizedStyles<P extends object>(name: string, Primitive: ComponentType<P>): ComponentType<P> {
-  const Normalized = (props: P) => <Primitive {...normalizeStyleProps(props)} />;
+  // A plain function primitive is called in place, so the wrapper adds no component of its own to every
+  // drawn element (its hooks belong to the wrapper, in the same order on every draw).
+  const Normalized: FunctionComponent<P> = isPlainFunctionComponent(Primitive)
+    ? (props: P) => Primitive(normalizeStyleProps(props))
+    : (props: P) => <Primitive {...normalizeStyleProps(props)} />;
   Normalized.displayName = `Platform.${name}`;
   return Normalized;
 }
