@@ -71,8 +71,10 @@ function Slot({
   runtime = {},
   push = () => {},
   domain,
+  drawWith = platform,
 }: {
   config: unknown;
+  drawWith?: typeof platform;
   path?: string;
   runtime?: RuntimeConfig;
   push?: (p: string) => void;
@@ -88,7 +90,7 @@ function Slot({
   return (
     <RuntimeConfigProvider value={runtime}>
       <ThemeProvider tokens={theme}>
-        <PlatformContext.Provider value={platform}>
+        <PlatformContext.Provider value={drawWith}>
           <ShellErrorProvider>
             <ConfirmProvider>
               <NavigationProvider navigation={{ push, replace() {}, back() {} }}>
@@ -177,13 +179,20 @@ describe('schema slot', () => {
       };
       return <Broken />;
     });
+    // A node's failure stays in its place unless drawing the failure itself fails: here the badge's text.
+    const badgeFails = createPlatform({
+      primitives: {
+        Text: ({ children, ...rest }) => {
+          if (String(children).startsWith('⚠')) throw new Error('sem texto');
+          return <RNText {...rest}>{children}</RNText>;
+        },
+      },
+    });
     render(
       <Slot
+        drawWith={badgeFails}
         config={{
-          nodes: [
-            { type: 'text', value: 'vizinho' },
-            { type: 'test-escapes', fallback: [null] },
-          ],
+          nodes: [{ type: 'text', value: 'vizinho' }, { type: 'test-escapes' }],
         }}
       />,
     );
