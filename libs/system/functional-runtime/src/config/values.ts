@@ -27,12 +27,18 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/** The platform's number conversion, limited to numbers and numeric texts. */
+/** A decimal number written out: sign, digits with an optional fraction, optional exponent; blanks around. */
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * The number of a finite number or of a decimal text. "Infinity", "1e309" and hexadecimal, octal or binary texts
+ * are no numbers here: JSON would send the first two as null and the others as a different value than typed.
+ */
 export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return undefined;
   const n = Number(value);
-  return Number.isNaN(n) ? undefined : n;
+  return Number.isFinite(n) ? n : undefined;
 }
 
 export function hasOwn(record: object, key: string): boolean {

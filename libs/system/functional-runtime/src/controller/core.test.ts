@@ -326,6 +326,19 @@ describe('select', () => {
     expect(core.getState().selected).toEqual({ id: 8 });
   });
 
+  it('takes a record loaded elsewhere as the selection, leaving draft and mode, and keeps it fresh after execute', async () => {
+    const list = jest.fn(async () => [{ id: 1, name: 'Ana Maria', items: [{ sku: 'x' }] }]);
+    const addItem = jest.fn(async () => ({}));
+    const core = new FunctionalControllerCore();
+    core.setDraft({ name: 'typed' });
+    core.selectRecord({ id: 1, name: 'Ana' });
+    expect(core.getState()).toMatchObject({ selected: { id: 1, name: 'Ana' }, draft: { name: 'typed' }, mode: 'list' });
+    await core.execute(inputs({ list, addItem }), 'addItem', { id: 1 });
+    expect(core.getState().selected).toEqual({ id: 1, name: 'Ana Maria', items: [{ sku: 'x' }] });
+    core.selectRecord(null);
+    expect(core.getState().selected).toBeNull();
+  });
+
   it('logs a failed fallback and ignores answers that are no record', async () => {
     const core = new FunctionalControllerCore();
     await core.select(inputs({ get: async () => Promise.reject(new Error('x')) }), '1');

@@ -240,6 +240,14 @@ export class FunctionalControllerCore {
     }
   }
 
+  /**
+   * A record that a view loaded itself (a form's prefill) becomes the selection, so that what works on the selected
+   * record (its embedded lists) works on it; the draft and the mode are the view's own business.
+   */
+  selectRecord(row: Row | null): void {
+    this.set({ selected: row });
+  }
+
   setMode(mode: string): void {
     this.set({ mode });
   }

@@ -23,6 +23,8 @@ export interface FunctionalController extends ControllerState {
   resetDraft(): void;
   setSearch(text: string): void;
   select(id: string): Promise<void>;
+  /** Makes a record loaded elsewhere the selection, without touching the draft or the mode. */
+  selectRecord(row: Row | null): void;
   selectMany(ids: string[]): void;
   execute(name: string, payload?: unknown): Promise<unknown>;
   validateField(key: string, value: unknown): string | null;
@@ -87,6 +89,7 @@ export function useFunctionalController(
       setDraft: (patch: Row) => core.setDraft(patch),
       setSearch: (text: string) => core.setSearch(text),
       selectMany: (ids: string[]) => core.selectMany(ids),
+      selectRecord: (row: Row | null) => core.selectRecord(row),
       setPagination: (settings: PaginationSettings) => core.setPagination(settings),
     }),
     [core],
@@ -115,6 +118,7 @@ export function useFunctionalController(
       setSearch: stable.setSearch,
       select,
       selectMany: stable.selectMany,
+      selectRecord: stable.selectRecord,
       execute,
       validateField,
       validateFieldAsync,

@@ -407,6 +407,31 @@ describe('defaults and coercion', () => {
     expect(coerceFieldValue(field(type, extra), value)).toEqual(expected);
   });
 
+  // Numbers go on the wire as JSON: a non-finite amount would be sent as null, a hexadecimal text as another number.
+  describe.each(['number', 'decimal', 'money', 'currency'])('%s refuses non-finite and non-decimal texts', (type) => {
+    const message =
+      type === 'money' || type === 'currency' ? 'Campo deve ser um valor monetário' : 'Campo deve ser um número';
+    it.each(['Infinity', '-Infinity', '1e309', '1e400', '0x10', '0b11', '0o7', 'NaN'])('%j', (text) => {
+      expect(getFieldType(type).validate(text, field(type))).toBe(message);
+      expect(getFieldType(type).validate(text, field(type, { required: true }))).not.toBeNull();
+      const coerced = coerceFieldValue(field(type), text);
+      expect(typeof coerced === 'number' && !Number.isFinite(coerced)).toBe(false);
+      expect(coerced).not.toBe(16);
+    });
+    it.each([Infinity, -Infinity, NaN])('the number %p', (value) => {
+      expect(getFieldType(type).validate(value, field(type))).toBe(message);
+    });
+    it.each([
+      [' 12 ', 12],
+      ['-1.5', -1.5],
+      ['1e3', 1000],
+      ['.5', 0.5],
+    ])('still reads the decimal text %j', (text, expected) => {
+      expect(getFieldType(type).validate(text, field(type))).toBeNull();
+      if (type !== 'decimal') expect(JSON.stringify(coerceFieldValue(field(type), text))).toContain(String(expected));
+    });
+  });
+
   it('fails on an unknown type, also inside an object', () => {
     expect(() => coerceFieldValue(field('nope'), 1)).toThrow(/field-type 'nope' não registrado/);
     expect(() => coerceFieldValue(field('object', { subFields: [{ key: 'n', type: 'nope' }] }), { n: 1 })).toThrow(

@@ -74,6 +74,28 @@ describe('resolveOnSuccessNavigate', () => {
     expect(resolveOnSuccessNavigate(target, sources)).toBe(expected);
   });
 
+  it.each<[string, string, string]>([
+    ['a sibling of the current page', 'c014', '/clientes/c014'],
+    ['a child path', './c014/pedidos', '/clientes/c014/pedidos'],
+    ['a parent path', '../pedidos', '/pedidos'],
+    ['steps above the root, which stop there', '../../../x', '/x'],
+    ['"back" with a trailing space, which is no keyword', 'back ', '/clientes/back '],
+    ['a query alone', '?aba=2', '/clientes/novo?aba=2'],
+    ['a filled result token', '$result.id', '/clientes/c7'],
+  ])('resolves %s against the current path', (_label, target, expected) => {
+    expect(resolveOnSuccessNavigate(target, { result: { id: 'c7' }, currentPath: '/clientes/novo' })).toBe(expected);
+  });
+
+  it.each([
+    ['another site', '//evil.example/x'],
+    ['a URL', 'https://evil.example/x'],
+    ['another scheme', 'tel:123'],
+    ['a backslash host', '\\evil.example'],
+    ['a path that climbs into a host', './/evil.example'],
+  ])('refuses %s also with a current path', (_label, target) => {
+    expect(() => resolveOnSuccessNavigate(target, { currentPath: '/' })).toThrow('não resolve para um caminho interno');
+  });
+
   it.each<[string, string, { result?: unknown; params?: unknown }, string]>([
     [
       'a missing result key',
@@ -103,8 +125,7 @@ describe('resolveOnSuccessNavigate', () => {
       { result: { next: 'https://evil.example' } },
       'não resolve para um caminho interno',
     ],
-    ['a relative path', 'clientes', {}, 'não resolve para um caminho interno'],
-    ['"back" with a trailing space is no keyword', 'back ', {}, 'não resolve para um caminho interno'],
+    ['a relative path without a current path', 'clientes', {}, 'não resolve para um caminho interno'],
   ])('fails on %s', (_label, target, sources, message) => {
     expect(() => resolveOnSuccessNavigate(target, sources)).toThrow(message);
   });

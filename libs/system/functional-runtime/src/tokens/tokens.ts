@@ -26,13 +26,45 @@ export function resolveInitialValues(initialValues: unknown, params: unknown): R
 const NAV_TOKEN = /\$(result|params)\.([A-Za-z0-9_]+)/g;
 const ROUTE_PLACEHOLDER = /:[A-Za-z_][A-Za-z0-9_]*/;
 
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/**
+ * A relative reference ("c7", "../x", "?a=1") resolved against the current path as a browser would, dot segments
+ * included; steps above the root stop there. Anything with a scheme, a host or a backslash is left as given, for the
+ * internal-path check to refuse.
+ */
+export function resolveRelativePath(reference: string, currentPath: string): string {
+  if (reference.startsWith('/') || reference.startsWith('\\') || SCHEME.test(reference)) return reference;
+  const suffixAt = reference.search(/[?#]/);
+  const pathPart = suffixAt < 0 ? reference : reference.slice(0, suffixAt);
+  const suffix = suffixAt < 0 ? '' : reference.slice(suffixAt);
+  const current = currentPath.startsWith('/') ? currentPath.replace(/[?#].*$/, '') : `/${currentPath}`;
+  if (pathPart === '') return `${current}${suffix}`;
+  const segments = current
+    .slice(0, current.lastIndexOf('/') + 1)
+    .split('/')
+    .slice(1, -1);
+  const parts = pathPart.split('/');
+  parts.forEach((part, index) => {
+    const last = index === parts.length - 1;
+    if (part === '..') segments.pop();
+    if (part === '.' || part === '..') {
+      if (last) segments.push('');
+      return;
+    }
+    segments.push(part);
+  });
+  return `/${segments.join('/')}${suffix}`;
+}
+
 /**
  * Fills "$result.<key>" and "$params.<key>" into a navigation target. Filled values are URI-encoded and the
  * result must stay an internal path, so an answer of the server cannot send the user to another site.
+ * With the current path, a relative target is resolved against it.
  */
 export function resolveOnSuccessNavigate(
   target: unknown,
-  sources: { result?: unknown; params?: unknown },
+  sources: { result?: unknown; params?: unknown; currentPath?: string },
 ): string | null {
   if (typeof target !== 'string' || target.trim() === '') return null;
   if (target === 'back') return 'back';
@@ -54,12 +86,13 @@ export function resolveOnSuccessNavigate(
       `[functional-form] onSuccess.navigate '${target}' ainda contém um placeholder de rota não resolvido ('${placeholder[0]}'). Use o token '$result.<chave>' (retorno da operation) ou '$params.<chave>' (rota) — apenas esses dois são interpolados, ':<chave>' cru nunca vira valor.`,
     );
   }
-  if (!/^\/(?![/\\])/.test(filled)) {
+  const path = typeof sources.currentPath === 'string' ? resolveRelativePath(filled, sources.currentPath) : filled;
+  if (!/^\/(?![/\\])/.test(path)) {
     throw new Error(
-      `[functional-form] onSuccess.navigate '${target}' não resolve para um caminho interno ('${filled}'). Use um caminho que comece com '/' (ou 'back').`,
+      `[functional-form] onSuccess.navigate '${target}' não resolve para um caminho interno ('${path}'). Use um caminho que comece com '/' (ou 'back').`,
     );
   }
-  return filled;
+  return path;
 }
 
 function escapePattern(text: string): string {

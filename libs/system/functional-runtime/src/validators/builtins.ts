@@ -1,4 +1,4 @@
-import { isNonEmptyText, isRecord, textOf } from '../config/values';
+import { isNonEmptyText, isRecord, textOf, toNumber } from '../config/values';
 import { registerFieldValidator, type FieldValidator } from './registry';
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
@@ -50,7 +50,7 @@ export const uniquenessValidator: FieldValidator = {
     const available =
       typeof record.available === 'boolean'
         ? record.available
-        : (record.count === undefined || record.count === null ? 0 : record.count) === 0;
+        : (record.count === undefined || record.count === null ? 0 : toNumber(record.count)) === 0;
     if (available) return null;
     return isNonEmptyText(params?.message) ? params.message : 'Esse valor já está em uso';
   },
