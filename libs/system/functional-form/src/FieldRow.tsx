@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { usePlatform } from '@ostrel/interface';
-import { getFieldValidator, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
+import { getFieldType, getFieldValidator, type FunctionalFieldDefinition } from '@ostrel/functional-runtime';
 import type { StyleRecord } from './context';
 import { fieldInputContext, gridItemStyle, inputKindOfField } from './fieldHelpers';
 import { getFormInput } from './registry';
@@ -16,6 +16,8 @@ export interface FieldRowProps {
   placeholderStyle?: { color?: string };
   errorStyle?: StyleRecord;
   gridWidth?: string;
+  /** Shown but not editable (the key of a stored record): the value as its type displays it, in a read-only box. */
+  readOnly?: boolean;
   onChange: (value: unknown) => void;
 }
 
@@ -27,20 +29,28 @@ export function fieldLabelText(field: FunctionalFieldDefinition): string {
 /** Label, the input of the field's kind and, when there is one, the error. Keeps no state. */
 export function FieldRow(props: FieldRowProps): ReactElement {
   const { field } = props;
-  const { View, Text } = usePlatform();
-  const input = getFormInput(inputKindOfField(field));
+  const { View, Text, Input } = usePlatform();
   const validator = typeof field.validator === 'string' ? getFieldValidator(field.validator) : undefined;
   const onChange = (next: unknown) => {
     // Only typed text is masked here; values are sanitised when the payload is built.
     if (typeof next === 'string' && validator?.applyMask) props.onChange(validator.applyMask(next));
     else props.onChange(next);
   };
-  const context = fieldInputContext(field, { ...props, onChange });
   const error = typeof props.error === 'string' && props.error !== '' ? props.error : undefined;
   return (
     <View style={gridItemStyle(props.gridWidth)}>
       <Text style={props.labelStyle}>{fieldLabelText(field)}</Text>
-      {input.render(context)}
+      {props.readOnly ? (
+        <Input
+          value={getFieldType(String(field.type ?? '')).formatForDisplay(props.value, field)}
+          editable={false}
+          inputType="text"
+          style={props.inputStyle}
+          accessibilityLabel={typeof field.label === 'string' && field.label !== '' ? field.label : undefined}
+        />
+      ) : (
+        getFormInput(inputKindOfField(field)).render(fieldInputContext(field, { ...props, onChange }))
+      )}
       {error !== undefined ? <Text style={props.errorStyle}>{error}</Text> : null}
     </View>
   );

@@ -118,3 +118,9 @@ export function untouchedPatch(answer: Rec, baseline: Rec | undefined, current: 
   }
   return patch;
 }
+
+/** An operation that makes a new record, as the form tells them: intent "create", or "create" without an intent. */
+export function createsRecord(name: string, operation: unknown): boolean {
+  const intent = isRecord(operation) ? operation.intent : undefined;
+  return intent === 'create' || (intent === undefined && name === 'create');
+}

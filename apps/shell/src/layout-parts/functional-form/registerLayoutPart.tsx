@@ -11,6 +11,7 @@ import { FunctionalForm } from '@ostrel/functional-form';
 import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { SchemaSlotComponent } from '../schema/SchemaSlotPart';
 import {
+  createsRecord,
   group,
   isRecord,
   normalizeStyle as normalize,
@@ -51,7 +52,11 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
   const prefillErrorMessage = usableText(cfg.prefillErrorMessage);
 
   const [storedRecord, setStoredRecord] = useState<Rec | undefined>(undefined);
-  const prefill = useRef<{ ran: boolean; commits: number; baseline?: Rec }>({ ran: false, commits: 0 });
+  // One prefill per input: the run of the current key, a token that drops the answers of older runs, and the draft
+  // as it stood once the reset and the initial values were in (the baseline of what the user has touched).
+  const prefill = useRef<{ key?: string; token: number; commits: number; baseline?: Rec }>({ token: 0, commits: 0 });
+  // Bumped after a create: the form is drawn afresh and the initial values are put in again.
+  const [generation, setGeneration] = useState(0);
   const latestDraft = useRef(controller.draft);
   latestDraft.current = controller.draft;
   // Answers that arrive after the part went away change nothing (set again on a remount).
@@ -81,41 +86,55 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
   }
 
   const routeParams = (location?.params ?? {}) as Rec;
+  // What the prefill is made of: another record (route parameters) or other initial values give another key.
+  const prefillInput = prefillFrom
+    ? resolvePayloadTemplate(isRecord(prefillFrom.params) ? prefillFrom.params : {}, routeParams, '$params.')
+    : resolveInitialValues(cfg.initialValues, routeParams);
+  const prefillKey = `${generation}:${JSON.stringify(prefillInput) ?? ''}`;
+  const operationOf = (id: string | undefined) => (id ? ownMember(config?.operations, id) : undefined);
+  // The record a non-create form loads is the one it edits: the selection that embedded lists work on.
+  const editsRecord = !createsRecord(operationId, operationOf(operationId));
 
-  // Runs once, right after the form's reset of the draft in the same commit (child effects run first).
+  // Runs once per prefill key, right after the form's reset of the draft in the same commit: the form is keyed by
+  // the prefill key, so a new key mounts it afresh, and child effects run first.
   useEffect(() => {
-    if (!ready || prefill.current.ran) return;
-    prefill.current.ran = true;
+    if (!ready || prefill.current.key === prefillKey) return;
+    const state = prefill.current;
+    const first = state.key === undefined;
+    state.key = prefillKey;
+    state.baseline = undefined;
+    state.commits = 0;
+    const token = ++state.token;
+    if (!first) {
+      setStoredRecord(undefined);
+      if (editsRecord) controller.selectRecord(null);
+    }
     if (!prefillFrom) {
-      const values = resolveInitialValues(cfg.initialValues, routeParams);
-      if (isRecord(values)) controller.setDraft(values);
+      if (isRecord(prefillInput)) controller.setDraft(prefillInput);
       return;
     }
     const call = ownMember(service, prefillOperationId as string) as (params: Rec) => Promise<unknown>;
-    const params = resolvePayloadTemplate(
-      isRecord(prefillFrom.params) ? prefillFrom.params : {},
-      routeParams,
-      '$params.',
-    );
-    call(params as Rec).then(
+    const current = () => live.current && token === prefill.current.token;
+    call(prefillInput as Rec).then(
       (answer) => {
-        if (!live.current || !isRecord(answer)) return;
+        if (!current() || !isRecord(answer)) return;
         setStoredRecord(answer);
+        if (editsRecord) controller.selectRecord(answer);
         // An answer that arrives after the user typed fills only the fields the user has not touched.
         controller.setDraft(untouchedPatch(answer, prefill.current.baseline, latestDraft.current));
       },
       (failure: unknown) => {
         console.error(`${TAG} prefill falhou`, failure);
-        if (live.current) notifier.error(prefillErrorMessage as string);
+        if (current()) notifier.error(prefillErrorMessage as string);
       },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
+  }, [ready, prefillKey]);
 
   // The draft as it stood once the reset and the initial values were in: the baseline of "touched".
   useEffect(() => {
     const state = prefill.current;
-    if (!state.ran || state.baseline !== undefined) return;
+    if (state.key === undefined || state.baseline !== undefined) return;
     if (state.commits > 0 && controller.draft) state.baseline = { ...controller.draft };
     state.commits += 1;
   });
@@ -149,14 +168,17 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
   const onSuccess = (result: unknown) => {
     const message = usableText(operation.successMessage);
     if (message) notifier.success(message);
+    // A new record is stored: the next one starts from the initial values again.
+    if (!editsRecord) setGeneration((n) => n + 1);
+    const wanted = usableText(group(cfg.onSuccess).navigate) ?? operation.successRedirect;
     let target: string | null;
     try {
-      target = resolveOnSuccessNavigate(usableText(group(cfg.onSuccess).navigate) ?? operation.successRedirect, {
-        result,
-        params: routeParams,
-      });
+      target = resolveOnSuccessNavigate(wanted, { result, params: routeParams, currentPath: location?.pathname });
     } catch (failure) {
-      console.error(`${TAG} navegação após sucesso recusada:`, failure instanceof Error ? failure.message : failure);
+      console.error(
+        `${TAG} navegação após sucesso recusada (onSuccess.navigate / successRedirect ${JSON.stringify(wanted)}):`,
+        failure instanceof Error ? failure.message : failure,
+      );
       return;
     }
     if (target === 'back') navigation.back();
@@ -180,6 +202,7 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
         </View>
       ) : null}
       <FunctionalForm
+        key={prefillKey}
         operationId={operationId}
         layout={form.layout === 'grid-2' ? 'grid-2' : 'stacked'}
         labels={{ submit: submitLabel, submitBusy: busyLabel }}

@@ -98,10 +98,23 @@ function setup({ config = CONFIG, props, routes, theme, loading, extra }: Setup 
   return { seen, onSuccess, onError, ui };
 }
 
+// Captured before any test fakes the timers: waiting for the form must not depend on the clock.
+const realSetImmediate = globalThis.setImmediate;
+const fakeTimersOn = () => Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
+
+/**
+ * Waits for the chain of answers (configuration, list, reset) to draw the form, however long the first drawing
+ * takes on a cold cache: no deadline but the test's own.
+ */
 async function drawn(options: Setup = {}) {
   const result = setup(options);
   render(result.ui);
-  await screen.findByText('Salvar');
+  while (screen.queryByText('Salvar') === null) {
+    await act(async () => {
+      if (fakeTimersOn()) jest.advanceTimersByTime(0);
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+    });
+  }
   return result;
 }
 
@@ -249,11 +262,12 @@ describe('editing and validation', () => {
     type('Tipo', 'pj');
     type('Empresa', 'ACME');
     type('Tipo', 'pf');
+    type('Tipo', 'pj');
+    expect(screen.getByLabelText('Empresa').props.value).toBe('ACME');
+    type('Tipo', 'pf');
     fireEvent.press(submitButton());
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(posts(seen, 'http://crm.test/clientes')[0].body).not.toHaveProperty('company');
-    type('Tipo', 'pj');
-    expect(screen.getByLabelText('Empresa').props.value).toBe('ACME');
   });
 
   it('clears dependent fields when their parent changes', async () => {
@@ -326,6 +340,92 @@ describe('editing and validation', () => {
   });
 });
 
+/** Puts values into the draft once the form has reset it, as a user or a prefill would. */
+function DraftPatch({ patch }: { patch: Record<string, unknown> }) {
+  const { controller } = useFunctionalData();
+  const drafted = controller.draft !== null;
+  useEffect(() => {
+    if (drafted) controller.setDraft(patch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drafted]);
+  return null;
+}
+
+describe('the record being edited and the one just created', () => {
+  const EDIT_CONFIG: FunctionalConfig = {
+    ...CONFIG,
+    fields: [{ key: 'id', label: 'Código', type: 'string' }, ...CONFIG.fields],
+    operations: {
+      ...CONFIG.operations,
+      update: { method: 'PUT', path: '/clientes/:id', intent: 'update' },
+      remove: { method: 'DELETE', path: '/clientes/:id', intent: 'delete' },
+    },
+  };
+
+  it.each([
+    ['update', 'PUT'],
+    ['remove', 'DELETE'],
+  ])(
+    '%s addresses the stored key, whatever the draft holds under it, and draws the key read-only',
+    async (operationId, method) => {
+      const { seen, onSuccess } = await drawn({
+        config: EDIT_CONFIG,
+        props: { operationId, storedRecord: { id: 'c1', name: 'Ana' } },
+        routes: {
+          'PUT http://crm.test/clientes/c1': ({ body }) => ({ body }),
+          'DELETE http://crm.test/clientes/c1': () => ({ status: 204 }),
+        },
+        extra: <DraftPatch patch={{ id: 'c2', name: 'Ana Maria' }} />,
+      });
+      await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Ana Maria'));
+      expect(screen.getByLabelText('Código').props).toMatchObject({ value: 'c2', editable: false });
+      fireEvent.press(submitButton());
+      await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+      const writes = seen.filter((r) => r.method === method);
+      expect(writes.map((r) => r.url)).toEqual(['http://crm.test/clientes/c1']);
+      if (method === 'PUT') expect(writes[0].body).toMatchObject({ id: 'c1', name: 'Ana Maria' });
+    },
+  );
+
+  it('leaves the key editable on a create', async () => {
+    await drawn({ config: EDIT_CONFIG });
+    expect(screen.getByLabelText('Código').props.editable).not.toBe(false);
+  });
+
+  it('resets to the defaults after a successful create, so that a second press sends nothing', async () => {
+    jest.useFakeTimers();
+    const { seen, onSuccess } = await drawn();
+    type('Nome', 'Ana');
+    type('E-mail', 'bia@x.io');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ id: 1 }));
+    expect(screen.getByLabelText('Nome').props.value).toBe('');
+    expect(screen.getByLabelText('Cidade').props.value).toBe('Campinas');
+    expect(screen.queryByText('Nome é obrigatório')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(400));
+    const checksAfter = posts(seen, 'http://crm.test/clientes/check-email').length;
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Nome é obrigatório')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(posts(seen, 'http://crm.test/clientes')).toHaveLength(1);
+    expect(posts(seen, 'http://crm.test/clientes/check-email')).toHaveLength(checksAfter);
+  });
+
+  it('clears a dependent of another type to its own empty value in the payload', async () => {
+    const config: FunctionalConfig = {
+      ...CONFIG,
+      fields: [...CONFIG.fields, { key: 'tags', label: 'Tags', type: 'multiselect', dependsOn: 'state' }],
+    };
+    const { seen, onSuccess } = await drawn({ config });
+    type('Nome', 'Ana');
+    type('Tags', 'a, b');
+    type('Estado', 'RJ');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(posts(seen, 'http://crm.test/clientes')[0].body).toMatchObject({ state: 'RJ', city: '', tags: [] });
+  });
+});
+
 describe('submit', () => {
   it('sends the payload of the visible fields and hands the result on', async () => {
     let release: () => void = () => {};
@@ -352,7 +452,6 @@ describe('submit', () => {
       kind: 'pf',
       phone: '',
     });
-    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
   });
 
   it('reports every failed submit, also a second identical one, and keeps the draft', async () => {

@@ -143,6 +143,40 @@ describe('boolean input', () => {
   });
 });
 
+// The primitives match their value to an option by identity; the draft may hold the option's text form instead.
+describe.each([
+  ['select', 'select'],
+  ['radio', 'radio-group'],
+])('%s on options that are no texts', (kind, testID) => {
+  const props = () => screen.getByTestId(testID).props;
+  it.each<[string, unknown[], unknown, unknown]>([
+    ['a number', [1, 2], 2, 2],
+    ['the text of a number', [1, 2], '2', 2],
+    ['a boolean', [true, false], false, false],
+    ['the text of a boolean', [true, false], 'true', true],
+    ['a value among no option', [1, 2], '3', '3'],
+    ['nothing', [1, 2], undefined, ''],
+  ])('hands the primitive the option itself for %s', (_name, options, value, handed) => {
+    drawInput(kind, { fieldKey: 'size', field: field(), options, value });
+    expect(props().value).toBe(handed);
+  });
+
+  it('shows the option just picked as chosen', () => {
+    const { emitted } = drawInput(kind, {
+      fieldKey: 'size',
+      field: field(),
+      options: [10, 20],
+      optionItems: [
+        { value: 10, label: 'Dez' },
+        { value: 20, label: 'Vinte' },
+      ],
+    });
+    fireEvent(screen.getByTestId(testID), 'valueChange', 20);
+    expect(emitted).toEqual([20]);
+    expect(props().value).toBe(20);
+  });
+});
+
 describe('radio input', () => {
   it('offers text options as their own labels and emits the chosen value', () => {
     const { emitted } = drawInput('radio', { fieldKey: 'size', field: field(), options: ['P', 'G'] });
@@ -169,7 +203,7 @@ describe('radio input', () => {
       value: 1,
     });
     expect(screen.getByTestId('radio-group').props).toMatchObject({
-      value: '1',
+      value: 1,
       options: [{ value: 1, label: 'Pequeno' }],
     });
   });

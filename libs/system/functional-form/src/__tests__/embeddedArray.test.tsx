@@ -299,6 +299,13 @@ describe('embedded-array input, configuration', () => {
       "[backoffice-ui] embedded-array field 'contacts' operations: add, update e remove são obrigatórios (ou omita o bloco operations inteiro para modo inline / subField).",
     ],
     [
+      // The item code would fill the parent's ":id": a removal would go to /parent/<type code>.
+      'with operations and an item key named "id"',
+      contactsField({ itemKeyField: 'id', operations: { add: 'a', update: 'u', remove: 'r' } as never }),
+      true,
+      "[backoffice-ui] embedded-array field 'contacts' declara itemKeyField 'id' com operations: 'id' é o parâmetro do registro pai, e o código do item tomaria o lugar dele (remove e update iriam para o recurso errado). Dê outro nome à chave do código do item.",
+    ],
+    [
       'with a flow and no catalogue provider',
       contactsField(),
       false,
@@ -411,23 +418,6 @@ describe('embedded-array save calls', () => {
         { operation: 'del', payload: { id: 7, typeCode: 'b' } },
         { operation: 'upd', payload: { id: 7, typeCode: 'a', body: { typeCode: 'a', value: '9' } } },
         { operation: 'add', payload: { id: 7, body: { typeCode: 'c', value: '3' } } },
-      ],
-    ],
-    [
-      'an item key named "id", which takes the place of the parent id',
-      { keyField: 'id', valueField: 'v' },
-      [
-        { id: 'a', v: 1, extra: true },
-        { id: 'b', v: 2 },
-      ],
-      [
-        { id: 'a', v: '2', extra: true },
-        { id: 'c', v: 3 },
-      ],
-      [
-        { operation: 'del', payload: { id: 'b' } },
-        { operation: 'upd', payload: { id: 'a', body: { id: 'a', v: '2', extra: true } } },
-        { operation: 'add', payload: { id: 7, body: { id: 'c', v: 3 } } },
       ],
     ],
   ])('with %s', (_name, keys, stored, local, calls) => {

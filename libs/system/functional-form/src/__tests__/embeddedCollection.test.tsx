@@ -73,6 +73,9 @@ async function drawCollection(
   return scope;
 }
 
+const NO_PARENT_REASON = 'Salve o registro antes de adicionar itens.';
+const BLANK_KEY_MESSAGE = 'Este item não tem identificador: não é possível salvar a edição.';
+
 const pressFirst = (label: string) => fireEvent.press(screen.getAllByText(label)[0]);
 
 describe('embedded-collection summaries', () => {
@@ -229,18 +232,43 @@ describe('embedded-collection input', () => {
     expect(screen.getByText('+ Adicionar')).toBeTruthy();
   });
 
-  it('opens the editor without a selected record but sends nothing on save', async () => {
+  it('offers no adding without a selected record, and says why', async () => {
     const field = itemsField();
     const { Scope, writes } = domainScope(configWith(field), {
       'GET http://crm.test/pedidos': () => ({ body: [{ id: 7, items: STORED }] }),
     });
     render(<Scope>{getFormInput('embedded-collection').render({ field })}</Scope>);
     await screen.findByText('Nenhum item — adicione abaixo.');
+    expect(screen.getByText(NO_PARENT_REASON)).toBeTruthy();
     fireEvent.press(screen.getByText('+ Adicionar'));
-    fireEvent.changeText(screen.getByLabelText('SKU'), 'ZZ-9');
+    expect(screen.queryByText('Novo item')).toBeNull();
+    expect(writes()).toEqual([]);
+  });
+
+  it('refuses to save an edited sub-item that has no key of its own, with a message and no request', async () => {
+    // The item key travels in the query: without it the update would replace the parent record itself.
+    const field = itemsField();
+    const config = configWith(field);
+    config.operations.updItem = {
+      method: 'PUT',
+      path: '/pedidos/:id',
+      queryParams: { itemId: 'itemId' },
+      pathParams: ['itemId'],
+    };
+    const { Scope, writes } = domainScope(
+      config,
+      { 'GET http://crm.test/pedidos': () => ({ body: [{ id: 7, items: STORED }] }) },
+      '7',
+    );
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Scope>{getFormInput('embedded-collection').render({ field })}</Scope>);
+    await screen.findByText('AB-1');
+    fireEvent.press(screen.getAllByText('Editar')[1]);
     await act(async () => fireEvent.press(screen.getByText('Salvar')));
     expect(writes()).toEqual([]);
-    expect(screen.getByText('Novo item')).toBeTruthy();
+    expect(screen.getByText('Editar item')).toBeTruthy();
+    expect(screen.getByText(BLANK_KEY_MESSAGE)).toBeTruthy();
+    errors.mockRestore();
   });
 
   it('draws asset collections exactly as embedded collections', async () => {

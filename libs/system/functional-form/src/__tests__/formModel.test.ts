@@ -4,6 +4,7 @@ import {
   buildChangePatch,
   buildCoercedDraft,
   buildDependentsMap,
+  emptyValuesOf,
   buildSubmitPayload,
   isEmptyDraftValue,
   isFieldVisible,
@@ -130,6 +131,18 @@ describe('dependent fields', () => {
   it('ends a cycle at the keys already visited', () => {
     const fields = [field('A', { dependsOn: 'C' }), field('B', { dependsOn: 'A' }), field('C', { dependsOn: 'B' })];
     expect(buildChangePatch('A', 'new', buildDependentsMap(fields))).toEqual({ A: 'new', B: '', C: '' });
+  });
+
+  it('clears each dependent to the empty value of its own type', () => {
+    const fields = [
+      field('state'),
+      field('tags', { type: 'multiselect', dependsOn: 'state' }),
+      field('limit', { type: 'money', dependsOn: 'state' }),
+      field('city', { dependsOn: 'state' }),
+      field('extra', { type: 'object', dependsOn: 'city' }),
+    ];
+    const patch = buildChangePatch('state', 'RJ', buildDependentsMap(fields), emptyValuesOf(fields));
+    expect(patch).toEqual({ state: 'RJ', tags: [], limit: null, city: '', extra: {} });
   });
 
   it('changes only the field itself when nothing depends on it', () => {

@@ -14,7 +14,10 @@ import {
   assertPlaceholderStyle,
   buildChangePatch,
   buildDependentsMap,
+  addressStoredRecord,
   buildSubmitPayload,
+  emptyValuesOf,
+  isCreateOperation,
   isFieldVisible,
   requireToken,
   resolveFieldStyles,
@@ -89,12 +92,15 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
 
   const fields = useMemo(() => (Array.isArray(config?.fields) ? config.fields : []), [config]);
   const dependents = useMemo(() => buildDependentsMap(fields), [fields]);
+  const emptyValueOf = useMemo(() => emptyValuesOf(fields), [fields]);
   const draft = controller.draft;
   const visibleFields = ready && draft ? fields.filter((field) => isFieldVisible(field, draft)) : [];
   const operation = ownOperation(config?.operations, props.operationId);
   // A create has no stored record: the selected row is another record, whose values are real duplicates.
-  const creates = (operation as { intent?: unknown } | undefined)?.intent === 'create';
+  const creates = isCreateOperation(props.operationId, operation);
   const stored = props.storedRecord !== undefined ? props.storedRecord : creates ? null : controller.selected;
+  // Any other operation works on a stored record: its key is shown, never edited, and addresses the request.
+  const keyField = creates ? undefined : config?.primaryKey;
 
   const syncErrors: Record<string, string | null> = {};
   for (const field of visibleFields) syncErrors[field.key] = controller.validateField(field.key, draft?.[field.key]);
@@ -148,6 +154,7 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
     let payload: Record<string, unknown>;
     try {
       payload = buildSubmitPayload(config, draft ?? {});
+      if (!creates) payload = addressStoredRecord(payload, config, stored);
     } catch (failure) {
       console.error(`[functional-form] falha ao montar o payload da operation '${props.operationId}':`, failure);
       report(OPERATION_FAILURE_MESSAGE);
@@ -164,6 +171,12 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
       return;
     }
     submitting.current = false;
+    if (creates) {
+      // The record is stored: a second press must not create it again, nor find it as a duplicate of itself.
+      controller.resetDraft();
+      setAttempted(false);
+      setAsyncErrors({});
+    }
     callbacks.current?.onSuccess?.(result);
     const later = errorDuringSubmit.current;
     if (later && later !== lastReported.current) report(later);
@@ -225,7 +238,8 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
               placeholderStyle={styles.placeholderStyle as { color?: string } | undefined}
               errorStyle={errorStyle}
               gridWidth={grid ? gridWidthOf(field) : undefined}
-              onChange={(value) => controller.setDraft(buildChangePatch(field.key, value, dependents))}
+              readOnly={keyField !== undefined && field.key === keyField}
+              onChange={(value) => controller.setDraft(buildChangePatch(field.key, value, dependents, emptyValueOf))}
             />
           );
         })}

@@ -1,6 +1,8 @@
 import {
   coerceFieldValue,
+  getFieldType,
   getFieldValidator,
+  hasFieldType,
   type FunctionalConfig,
   type FunctionalFieldDefinition,
 } from '@ostrel/functional-runtime';
@@ -84,6 +86,28 @@ export function buildSubmitPayload(config: FunctionalConfig, draft: Draft): Reco
   return payload;
 }
 
+/** An operation that makes a new record: intent "create", or the operation named "create" that declares no intent. */
+export function isCreateOperation(name: string, operation: unknown): boolean {
+  const intent = isRecord(operation) ? operation.intent : undefined;
+  return intent === 'create' || (intent === undefined && name === 'create');
+}
+
+/**
+ * A stored record is addressed by the key it is stored under, never by what the draft holds there: the payload's
+ * primary key (which fills the path of an update or delete) is the stored record's.
+ */
+export function addressStoredRecord(
+  payload: Record<string, unknown>,
+  config: FunctionalConfig,
+  stored: Record<string, unknown> | null | undefined,
+): Record<string, unknown> {
+  const key = config.primaryKey;
+  if (typeof key !== 'string' || key === '' || !isRecord(stored) || !hasOwn(stored, key)) return payload;
+  const value = stored[key];
+  if (value === undefined || value === null || value === '') return payload;
+  return { ...payload, [key]: value };
+}
+
 export function buildCoercedDraft(config: FunctionalConfig, draft: Draft): Record<string, unknown> {
   const payload = buildSubmitPayload(config, draft);
   const result: Record<string, unknown> = {};
@@ -104,11 +128,25 @@ export function buildDependentsMap(fields: readonly FunctionalFieldDefinition[])
   return map;
 }
 
+/**
+ * Key → the empty value of the field's type (what a new draft gets from the type), so that a cleared dependent
+ * stays of its kind: a list field is cleared to a list, a money field to null. Unknown types clear to "".
+ */
+export function emptyValuesOf(fields: readonly FunctionalFieldDefinition[]): (key: string) => unknown {
+  const types = new Map<string, string>();
+  for (const field of fields) if (!types.has(field.key)) types.set(field.key, String(field.type ?? ''));
+  return (key) => {
+    const type = types.get(key);
+    return type !== undefined && hasFieldType(type) ? getFieldType(type).defaultValue() : '';
+  };
+}
+
 /** The change of one field with its dependents cleared transitively, breadth first; cycles stop at visited keys. */
 export function buildChangePatch(
   key: string,
   value: unknown,
   dependents: ReadonlyMap<string, readonly string[]>,
+  emptyValueOf: (key: string) => unknown = () => '',
 ): Record<string, unknown> {
   const patch: Record<string, unknown> = { [key]: value };
   const visited = new Set<string>([key]);
@@ -117,7 +155,7 @@ export function buildChangePatch(
     const next = queue.shift() as string;
     if (visited.has(next)) continue;
     visited.add(next);
-    patch[next] = '';
+    patch[next] = emptyValueOf(next);
     queue.push(...(dependents.get(next) ?? []));
   }
   return patch;

@@ -71,7 +71,14 @@ interface EditorState {
   /** The parent the editor was opened for: another selected record closes it. */
   parentKey: string;
   seq: number;
+  /** Why the last save was refused before any request. */
+  message?: string;
 }
+
+/** Sub-items belong to a stored record: until it exists there is nothing to add them to. */
+export const NO_PARENT_REASON = 'Salve o registro antes de adicionar itens.';
+/** An edit without the item's own key would be addressed to the parent alone. */
+export const BLANK_KEY_MESSAGE = 'Este item não tem identificador: não é possível salvar a edição.';
 
 /**
  * The sub-items of the selected record, each change sent to the server at once through the domain's operations;
@@ -104,6 +111,7 @@ export function EmbeddedCollectionRender(context: FormInputContext): ReactElemen
   const editor = editorState && editorState.parentKey === parentKey ? editorState : null;
   const items = recordsOf(ownValue(selected, field.key));
   const busy = controller.busy;
+  const hasParent = !isBlank(parentId);
 
   const open = (mode: 'add' | 'edit', item: Values, index: number) =>
     setEditor({ mode, item, index, parentKey, seq: (editorState?.seq ?? 0) + 1 });
@@ -115,6 +123,14 @@ export function EmbeddedCollectionRender(context: FormInputContext): ReactElemen
       setEditor(null);
       return;
     }
+    const itemId = ownValue(values, itemKeyName);
+    if (editor.mode === 'edit' && isBlank(itemId)) {
+      console.error(
+        `[functional-form] embedded-collection field '${field.key}': item sem '${itemKeyName}', edição recusada.`,
+      );
+      setEditor({ ...editor, message: BLANK_KEY_MESSAGE });
+      return;
+    }
     let payload: Values;
     try {
       const item: Values = { ...values };
@@ -122,8 +138,7 @@ export function EmbeddedCollectionRender(context: FormInputContext): ReactElemen
         if (Object.prototype.hasOwnProperty.call(item, sub.key)) item[sub.key] = coerceFieldValue(sub, item[sub.key]);
       }
       payload = { id: parentId, item, body: item };
-      const itemId = ownValue(values, itemKeyName);
-      if (editor.mode === 'edit' && !isBlank(itemId)) setItemPathParam(payload, config, operation, itemKeyName, itemId);
+      if (editor.mode === 'edit') setItemPathParam(payload, config, operation, itemKeyName, itemId);
     } catch (error) {
       console.error('[functional-form] embedded-collection:', error instanceof Error ? error.message : error);
       return;
@@ -222,10 +237,17 @@ export function EmbeddedCollectionRender(context: FormInputContext): ReactElemen
         <ActionButton
           label="+ Adicionar"
           variant="ghost"
-          disabled={busy}
-          onPress={() => open('add', emptyDraftForSubFields(subFields), -1)}
+          disabled={busy || !hasParent}
+          onPress={() => {
+            if (hasParent) open('add', emptyDraftForSubFields(subFields), -1);
+          }}
           style={{ alignSelf: 'flex-start', marginTop: xs }}
         />
+      ) : null}
+      {editable && !editor && !hasParent ? (
+        <Text style={{ fontSize: t('typography.fontSizeXs'), color: t('colors.textSecondary') }}>
+          {NO_PARENT_REASON}
+        </Text>
       ) : null}
       {editor ? (
         <View
@@ -247,6 +269,11 @@ export function EmbeddedCollectionRender(context: FormInputContext): ReactElemen
           >
             {editor.mode === 'add' ? 'Novo item' : 'Editar item'}
           </Text>
+          {editor.message ? (
+            <Text style={{ fontSize: t('typography.fontSizeXs'), color: t('colors.error'), marginBottom: xs }}>
+              {editor.message}
+            </Text>
+          ) : null}
           <ItemForm
             key={editor.seq}
             subFields={subFields}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { usePlatform } from '@ostrel/interface';
 import type { FormInputContext } from '../context';
-import { textOf } from './values';
+import { chosenOption, textOf } from './values';
 
 /** One of the field's declared options. The labels come from the configuration: the input invents none. */
 export function RadioInputRender(context: FormInputContext): ReactElement {
@@ -18,7 +18,7 @@ export function RadioInputRender(context: FormInputContext): ReactElement {
   return (
     <RadioGroup
       name={context.fieldKey}
-      value={textOf(context.value)}
+      value={chosenOption(options, context.value)}
       options={options}
       onValueChange={context.onChange}
       accessibilityLabel={context.accessibilityLabel}

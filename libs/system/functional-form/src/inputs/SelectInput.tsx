@@ -5,6 +5,7 @@ import type { FormInputContext, StyleRecord } from '../context';
 import { inputText } from './frameStyle';
 import { InputFrame } from './InputFrame';
 import { listOptions } from './optionRows';
+import { chosenOption } from './values';
 import {
   assertOptionsSourceWirable,
   fillEndpoint,
@@ -82,6 +83,7 @@ export function SelectInputRender(context: FormInputContext): ReactElement {
   const { Select } = usePlatform();
   const source = readOptionsSource(context.field);
   const placeholder = readPlaceholder(context.field);
+  const options = staticOptions(context);
   const control = (style: StyleRecord | undefined) =>
     source ? (
       <DynamicSelectRender
@@ -99,8 +101,8 @@ export function SelectInputRender(context: FormInputContext): ReactElement {
       />
     ) : (
       <Select
-        value={inputText(context.value)}
-        options={staticOptions(context)}
+        value={chosenOption(options, context.value)}
+        options={options}
         onValueChange={context.onChange}
         style={style}
         placeholder={placeholder}

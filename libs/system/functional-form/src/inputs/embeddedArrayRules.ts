@@ -24,7 +24,10 @@ export function itemKeysOf(field: FunctionalFieldDefinition): ItemKeys {
   return { keyField, valueField };
 }
 
-/** The save operations, or nothing for the inline mode; a partial block is a configuration error. */
+/**
+ * The save operations, or nothing for the inline mode; a partial block is a configuration error, and so is an item
+ * key named "id", which the parent's id fills in every call.
+ */
 export function readItemOperations(field: FunctionalFieldDefinition): ItemOperations | undefined {
   const block: unknown = field.operations;
   if (typeof block !== 'object' || block === null) return undefined;
@@ -35,6 +38,11 @@ export function readItemOperations(field: FunctionalFieldDefinition): ItemOperat
   if (typeof add !== 'string' || typeof update !== 'string' || typeof remove !== 'string') {
     throw new Error(
       `[backoffice-ui] embedded-array field '${field.key}' operations: add, update e remove são obrigatórios (ou omita o bloco operations inteiro para modo inline / subField).`,
+    );
+  }
+  if (itemKeysOf(field).keyField === 'id') {
+    throw new Error(
+      `[backoffice-ui] embedded-array field '${field.key}' declara itemKeyField 'id' com operations: 'id' é o parâmetro do registro pai, e o código do item tomaria o lugar dele (remove e update iriam para o recurso errado). Dê outro nome à chave do código do item.`,
     );
   }
   return { add, update, remove };

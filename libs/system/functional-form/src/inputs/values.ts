@@ -23,6 +23,16 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+/**
+ * The value to hand a choice primitive: the first option whose text form is the value's, so that a draft holding 2
+ * or "2" both show the option 2 (the primitives match by identity); else the value's text.
+ */
+export function chosenOption(options: readonly { value: unknown }[], value: unknown): unknown {
+  const text = textOf(value);
+  const match = options.find((option) => textOf(option.value) === text);
+  return match ? match.value : text;
+}
+
 /** The records of a list; anything but a list gives none. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

@@ -65,7 +65,7 @@ function setup({ config = {}, functionalConfig = CONFIG, routes, params = {}, lo
     ...routes,
   });
   const navigation: Navigation = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-  const location: RouteLocation = { pathname: '/x', query: {}, params, hash: '' };
+  const location: RouteLocation = { pathname: '/clientes/novo', query: {}, params, hash: '' };
   const caught = jest.fn();
   const tree = (
     <Scopes navigation={navigation} location={location}>
@@ -252,6 +252,11 @@ describe('functional-form part: after submit', () => {
       ['push', '/x/SP/c9'],
     ],
     ['"back"', { onSuccess: { navigate: 'back' } }, ['back']],
+    [
+      'a relative target, against the current path',
+      { onSuccess: { navigate: '$result.id/pedidos' } },
+      ['push', '/clientes/c9/pedidos'],
+    ],
     ['an operation redirect "back"', { redirect: 'back' }, ['back']],
   ])('shows the success message and navigates to %s', async (_name, config, [how, path]) => {
     const { redirect, ...partConfig } = config as { redirect?: string };
@@ -276,7 +281,7 @@ describe('functional-form part: after submit', () => {
     await waitFor(() => expect(toasts()).toEqual([['success', 'Cliente cadastrado.']]));
     expect(navigation.push).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^\[functional-form-part\] /), expect.anything());
-    expect(valueOf('Nome')).toBe('Ana');
+    expect(valueOf('Nome')).toBe('');
   });
 
   it.each([
@@ -303,5 +308,107 @@ describe('functional-form part: after submit', () => {
     );
     expect(valueOf('Nome')).toBe('Ana');
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('functional-form part: the record being edited', () => {
+  const EDIT = {
+    operationId: 'update',
+    submitLabel: 'Salvar',
+    prefillFrom: { operationId: 'get', params: { id: '$params.id' } },
+    prefillErrorMessage: 'Falhou',
+  };
+  const records: Record<string, object> = {
+    c1: { id: 'c1', name: 'Ana', city: 'Recife', items: [{ id: 'i1', sku: 'AB-1' }] },
+    c2: { id: 'c2', name: 'Bruno', city: 'Natal', items: [] },
+  };
+  const EDIT_CONFIG = {
+    ...CONFIG,
+    fields: [
+      ...CONFIG.fields,
+      {
+        key: 'items',
+        label: 'Itens',
+        type: 'embedded-collection',
+        subFields: [{ key: 'sku', label: 'SKU', type: 'string', required: true }],
+        operations: { add: 'addItem' },
+      },
+    ],
+    operations: { ...CONFIG.operations, addItem: { method: 'POST', path: '/clientes/:id/itens' } },
+  };
+
+  function drawEdit(id: string) {
+    count += 1;
+    const url = `http://cfg.test/edit-${count}`;
+    const seen = stubFetch({
+      [`GET ${url}`]: () => ({ body: EDIT_CONFIG }),
+      [`GET ${SERVICE}/clientes`]: () => ({ body: Object.values(records) }),
+      [`GET ${SERVICE}/clientes/c1`]: () => ({ body: records.c1 }),
+      [`GET ${SERVICE}/clientes/c2`]: () => ({ body: records.c2 }),
+      [`PUT ${SERVICE}/clientes/c1`]: ({ body }) => ({ body }),
+      [`POST ${SERVICE}/clientes/c1/itens`]: () => ({ status: 201, body: {} }),
+    });
+    const tree = (params: Record<string, string>) => (
+      <Scopes location={{ pathname: `/clientes/${params.id}`, query: {}, params, hash: '' }}>
+        <FunctionalDataProvider configUrl={url}>
+          <FunctionalFormComponent {...partProps(EDIT)} />
+        </FunctionalDataProvider>
+      </Scopes>
+    );
+    const view = render(tree({ id }));
+    return { seen, goTo: (next: string) => view.rerender(tree({ id: next })) };
+  }
+
+  it('shows the key read-only and saves to the stored key', async () => {
+    const { seen } = drawEdit('c1');
+    await waitFor(() => expect(valueOf('Nome')).toBe('Ana'));
+    expect(screen.getByLabelText('Código').props).toMatchObject({ value: 'c1', editable: false });
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana Maria');
+    submit('Salvar');
+    await waitFor(() => expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(1));
+    expect(seen.find((r) => r.method === 'PUT')).toMatchObject({
+      url: `${SERVICE}/clientes/c1`,
+      body: { id: 'c1', name: 'Ana Maria' },
+    });
+  });
+
+  it('loads the other record when only the route parameters change', async () => {
+    const { seen, goTo } = drawEdit('c1');
+    await waitFor(() => expect(valueOf('Nome')).toBe('Ana'));
+    fireEvent.changeText(screen.getByLabelText('Cidade'), 'digitada');
+    goTo('c2');
+    await waitFor(() => expect(valueOf('Nome')).toBe('Bruno'));
+    expect(valueOf('Cidade')).toBe('Natal');
+    expect(valueOf('Código')).toBe('c2');
+    expect(seen.filter((r) => r.url === `${SERVICE}/clientes/c2`)).toHaveLength(1);
+  });
+
+  it('lists the sub-items of the prefilled record and adds one to it', async () => {
+    const { seen } = drawEdit('c1');
+    expect(await screen.findByText('AB-1')).toBeTruthy();
+    fireEvent.press(screen.getByText('+ Adicionar'));
+    fireEvent.changeText(screen.getByLabelText('SKU'), 'ZZ-9');
+    await act(async () => fireEvent.press(screen.getAllByText('Salvar')[0]));
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([
+      { method: 'POST', url: `${SERVICE}/clientes/c1/itens`, body: { sku: 'ZZ-9' } },
+    ]);
+  });
+});
+
+describe('functional-form part: after a create', () => {
+  it('shows an empty form again, with the initial values of the route', async () => {
+    const { seen } = setup({
+      config: { initialValues: { city: '$params.cidade' }, onSuccess: { navigate: ' ' } },
+      params: { cidade: 'Olinda' },
+    });
+    await screen.findByLabelText('Cadastrar');
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana');
+    submit();
+    await waitFor(() => expect(toasts()).toEqual([['success', 'Cliente cadastrado.']]));
+    await waitFor(() => expect(valueOf('Nome')).toBe(''));
+    expect(valueOf('Cidade')).toBe('Olinda');
+    submit();
+    await act(async () => {});
+    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 });
