@@ -29,6 +29,23 @@ async function waitForValue(page: Page, label: string, expected: string, timeout
   );
 }
 
+/** A customer as the sample service stores it, read with the sample session's token. */
+async function storedCustomer(id: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${run.platform.url}/__service/cadastros/customers/${id}`, {
+    headers: { authorization: 'Bearer sample-token' },
+  });
+  assert.equal(res.status, 200, `customer ${id} is stored`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Moves to another route inside the running shell, as an in-app link does: no page load. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** A CPF no seed record holds: eleven digits from the clock. */
 const freshDocument = () => String(Date.now()).padStart(11, '9').slice(-11);
 
@@ -65,6 +82,10 @@ describe('functional form screen', () => {
     await page.waitForURL(/\/clientes\/c\d+$/);
     recordId = new URL(page.url()).pathname.split('/').pop() ?? '';
     assert.match(recordId, /^c\d+$/);
+    // The stored record is not left in the form: it is empty again and nothing is flagged as a duplicate.
+    await waitForValue(page, 'Nome', '');
+    assert.equal(await field(page, 'E-mail').inputValue(), '');
+    assert.equal(await page.getByText('Este e-mail já está cadastrado').count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -90,6 +111,40 @@ describe('functional form screen', () => {
     await save.click();
     await toast(page, 'Cliente atualizado.').waitFor();
     await page.waitForURL(new RegExp(`/clientes/${recordId}$`));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('edits a customer by its stored key: the key cannot be changed and no other customer is touched', async () => {
+    const other = await storedCustomer('c002');
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
+    await openForm(page, '/clientes/c003?sublayout=cadastro-edicao', 'Editar cliente');
+    await waitForValue(page, 'Nome', 'Carla Pereira');
+    assert.equal(await field(page, 'Código').inputValue(), 'c003');
+    assert.equal(await field(page, 'Código').isEditable(), false, 'the key is drawn read-only');
+    await field(page, 'Código').press('Backspace');
+    await field(page, 'Código')
+      .pressSequentially('2', { timeout: 1000 })
+      .catch(() => undefined);
+    assert.equal(await field(page, 'Código').inputValue(), 'c003');
+
+    await field(page, 'Nome').fill('Carla Pereira Lima');
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await toast(page, 'Cliente atualizado.').waitFor();
+    assert.equal((await storedCustomer('c003')).name, 'Carla Pereira Lima');
+    assert.deepEqual(await storedCustomer('c002'), other, 'the other customer is unchanged');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test("moving from one record's edit route to another's shows the second record", async () => {
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
+    await openForm(page, '/clientes/c001?sublayout=cadastro-edicao', 'Editar cliente');
+    await waitForValue(page, 'Nome', 'Ana Souza');
+    await navigateInApp(page, '/clientes/c002?sublayout=cadastro-edicao');
+    await waitForValue(page, 'Nome', 'Bruno Lima');
+    assert.equal(await field(page, 'Código').inputValue(), 'c002');
+    assert.equal(await field(page, 'E-mail').inputValue(), 'bruno.lima@exemplo.com');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
