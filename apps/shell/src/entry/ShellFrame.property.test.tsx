@@ -1,0 +1,93 @@
+import React from 'react';
+import { Text } from 'react-native';
+import fc from 'fast-check';
+import { render } from '@testing-library/react-native';
+import {
+  LayoutProvider,
+  loadLayout,
+  LocationProvider,
+  OrientationProvider,
+  ThemeProvider,
+  type LayoutDefinition,
+} from '@ostrel/interface';
+import { ShellErrorProvider } from '@ostrel/interface/shell-errors';
+import { registerLayoutPartDomain, type ShellChrome } from '../runtime/layoutParts';
+import { ShellFrame } from './ShellFrame';
+import { sublayoutDocumentOf } from './testing/layoutArbitraries';
+import '../layout-parts/drawer-toggle/registerLayoutPart';
+
+const chrome: ShellChrome = {
+  mfeList: [],
+  currentPath: '/',
+  layoutLocked: false,
+  sublayout: 'p',
+  availableSublayouts: ['p'],
+  onSublayoutChange: () => {},
+  currentTheme: 'claro',
+  availableThemes: ['claro'],
+  onThemeChange: () => {},
+};
+registerLayoutPartDomain('frame-probe', () => () => <Text>probe</Text>);
+
+const NAMED_POSITION = new Set(['header', 'main', 'footer', 'sidebar']);
+const POSITIONS = new Set(['top', 'bottom', 'left', 'right', 'center']);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The regions a person must see: visible records with a position of their own or a name that implies one. */
+function placeableRegions(orientation: Record<string, unknown>): string[] {
+  return Object.entries(orientation)
+    .filter(([name, region]) => {
+      if (name === 'drawer' || !isRecord(region) || region.visible === false) return false;
+      const props = isRecord(region.props) ? region.props : {};
+      const declared = props.position != null ? props.position : region.position;
+      return POSITIONS.has(declared as string) || NAMED_POSITION.has(name.toLowerCase());
+    })
+    .map(([name]) => name);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, "error").mockImplementation(() => {});
+});
+const realFetch = globalThis.fetch;
+afterEach(() => {
+  jest.restoreAllMocks();
+  (globalThis as { fetch?: unknown }).fetch = realFetch;
+});
+
+describe('shell frame, for any sublayout that passes validation and selection', () => {
+  it('draws every placeable region in both orientations and throws nothing out of the frame', async () => {
+    await fc.assert(
+      fc.asyncProperty(sublayoutDocumentOf(['frame-probe', 'drawer-toggle']), async (document) => {
+        (globalThis as { fetch?: unknown }).fetch = async () => ({
+          status: 200,
+          text: async () => JSON.stringify(document),
+        });
+        // Through the loader: validated and selected as the entry does it.
+        const { layout } = await loadLayout({ apiUrl: 'https://cfg' }, 'claro', 'p', 'mobile');
+        for (const orientation of ['portrait', 'landscape'] as const) {
+          const view = render(
+            <ShellErrorProvider>
+              <ThemeProvider tokens={{}}>
+                <LayoutProvider layout={layout as LayoutDefinition}>
+                  <OrientationProvider orientation={orientation}>
+                    <LocationProvider location={{ pathname: '/', query: {}, params: {}, hash: '' }}>
+                      <ShellFrame chrome={chrome} outlet={null} />
+                    </LocationProvider>
+                  </OrientationProvider>
+                </LayoutProvider>
+              </ThemeProvider>
+            </ShellErrorProvider>,
+          );
+          expect(view.getByTestId('shell-frame')).toBeTruthy();
+          for (const name of placeableRegions(layout[orientation] as Record<string, unknown>)) {
+            expect(view.getByTestId(`region-${name}`)).toBeTruthy();
+          }
+          view.unmount();
+        }
+      }),
+      { seed: 1063, numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,115 @@
+// Generators of hostile platform documents for the shell's property tests.
+import fc from 'fast-check';
+
+/** What JSON.parse could give: plain members only, "__proto__" included as an own member. */
+export const asJson = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
+  arb.map((value) => JSON.parse(JSON.stringify(value) ?? 'null') as unknown);
+
+/** Names from data, with those every object inherits. */
+export const dataName = fc.oneof(
+  fc.constantFrom('constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', ''),
+  fc.string({ maxLength: 6 }),
+);
+
+/** A slot of a region: usually a part by domain, sometimes anything at all. */
+export const slotOf = (domains: readonly string[]) =>
+  fc.oneof(
+    {
+      weight: 4,
+      arbitrary: fc.record(
+        {
+          component: fc.oneof(fc.constantFrom(...domains), dataName, fc.jsonValue({ maxDepth: 0 })),
+          variant: fc.oneof(dataName, fc.jsonValue({ maxDepth: 0 })),
+          props: fc.jsonValue({ maxDepth: 2 }),
+        },
+        { requiredKeys: ['component'] },
+      ),
+    },
+    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 1 }) },
+  );
+
+export const regionOf = (domains: readonly string[]) =>
+  fc.oneof(
+    {
+      weight: 5,
+      arbitrary: fc.record(
+        {
+          visible: fc.oneof(fc.boolean(), fc.jsonValue({ maxDepth: 0 })),
+          position: fc.oneof(fc.constantFrom('top', 'bottom', 'left', 'right', 'center', 'middle'), fc.jsonValue()),
+          slots: fc.oneof(
+            { weight: 4, arbitrary: fc.array(slotOf(domains), { maxLength: 4 }) },
+            { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 1 }) },
+          ),
+          props: fc.oneof(
+            fc.record(
+              { position: fc.jsonValue({ maxDepth: 0 }), soleSlotArrangement: fc.jsonValue({ maxDepth: 1 }) },
+              { requiredKeys: [] },
+            ),
+            fc.jsonValue({ maxDepth: 1 }),
+          ),
+          width: fc.jsonValue({ maxDepth: 0 }),
+        },
+        { requiredKeys: [] },
+      ),
+    },
+    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 1 }) },
+  );
+
+const orientationOf = (domains: readonly string[]) =>
+  fc.dictionary(
+    fc.oneof(fc.constantFrom('header', 'main', 'footer', 'drawer', 'sidebar'), dataName),
+    regionOf(domains),
+    { maxKeys: 5 },
+  );
+
+/** A sublayout document for the shell branch "mobile", mostly well formed, with hostile names and values inside. */
+export const sublayoutDocumentOf = (domains: readonly string[]) =>
+  asJson(
+    fc.record({
+      mfeIds: fc.constant(['sample-remote']),
+      shells: fc.record({
+        mobile: fc.record({ portrait: orientationOf(domains), landscape: orientationOf(domains) }),
+      }),
+    }),
+  );
+
+const TOKEN_GROUPS = [
+  'colors',
+  'typography',
+  'spacing',
+  'borders',
+  'shadows',
+  'icons',
+  'assets',
+  'overlay',
+  'dialog',
+  'copy',
+  'diagram',
+  'charts',
+] as const;
+
+const tokenMember = fc.oneof(
+  fc.jsonValue({ maxDepth: 0 }),
+  fc.constantFrom('#123456', 'rgba(0,0,0,.5)', 'currentColor', 'not-a-colour'),
+  fc.integer({ min: -10, max: 60 }),
+  fc.jsonValue({ maxDepth: 1 }),
+);
+
+/** A design-token document: known groups that are records, null or anything else, over a real theme's tokens. */
+export const tokenDocumentOver = (base: Record<string, unknown>) =>
+  asJson(
+    fc
+      .dictionary(
+        fc.constantFrom(...TOKEN_GROUPS),
+        fc.oneof(
+          fc.constant(null),
+          fc.jsonValue({ maxDepth: 0 }),
+          fc.dictionary(
+            fc.constantFrom('primary', 'text', 'surface', 'sm', 'md', 'title', 'confirmButton', 'kindFill', 'series'),
+            tokenMember,
+          ),
+        ),
+        { maxKeys: 5 },
+      )
+      .map((groups) => ({ ...base, ...groups })),
+  );
