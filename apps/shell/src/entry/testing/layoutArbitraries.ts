@@ -95,21 +95,38 @@ const tokenMember = fc.oneof(
   fc.jsonValue({ maxDepth: 1 }),
 );
 
-/** A design-token document: known groups that are records, null or anything else, over a real theme's tokens. */
+/** A design-token document: each known group kept from a real theme, replaced by null, by a record or by anything. */
 export const tokenDocumentOver = (base: Record<string, unknown>) =>
   asJson(
     fc
-      .dictionary(
-        fc.constantFrom(...TOKEN_GROUPS),
-        fc.oneof(
-          fc.constant(null),
-          fc.jsonValue({ maxDepth: 0 }),
-          fc.dictionary(
-            fc.constantFrom('primary', 'text', 'surface', 'sm', 'md', 'title', 'confirmButton', 'kindFill', 'series'),
-            tokenMember,
-          ),
-        ),
-        { maxKeys: 5 },
+      .record(
+        Object.fromEntries(
+          TOKEN_GROUPS.map((group) => [
+            group,
+            fc.oneof(
+              { weight: 2, arbitrary: fc.constant(null) },
+              { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 0 }) },
+              {
+                weight: 1,
+                arbitrary: fc.dictionary(
+                  fc.constantFrom(
+                    'primary',
+                    'text',
+                    'surface',
+                    'sm',
+                    'md',
+                    'title',
+                    'confirmButton',
+                    'kindFill',
+                    'series',
+                  ),
+                  tokenMember,
+                ),
+              },
+            ),
+          ]),
+        ) as Record<(typeof TOKEN_GROUPS)[number], fc.Arbitrary<unknown>>,
+        { requiredKeys: [] },
       )
       .map((groups) => ({ ...base, ...groups })),
   );

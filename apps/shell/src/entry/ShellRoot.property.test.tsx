@@ -1,0 +1,90 @@
+import React from 'react';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { startSamplePlatform, type SamplePlatform } from '@ostrel/sample-platform';
+import { ShellRoot } from './ShellRoot';
+import { sublayoutDocumentOf, tokenDocumentOver } from './testing/layoutArbitraries';
+
+// Parts that draw from their configuration and the chrome alone (no remote modules, no functional services).
+const DOMAINS = [
+  'breadcrumb',
+  'cart',
+  'category-bar',
+  'connectivity-indicator',
+  'divider',
+  'drawer-toggle',
+  'footer',
+  'hero-banner',
+  'location-selector',
+  'logo',
+  'mfe-container',
+  'nav-menu',
+  'notifications',
+  'payment-badges',
+  'printer-diagnostics',
+  'schema',
+  'search-bar',
+  'social-links',
+  'sublayout-selector',
+  'theme-selector',
+  'top-bar',
+  'user-info',
+  'version-badge',
+  'wishlist',
+];
+const SAMPLE_DATA = path.resolve(__dirname, '../../../sample-platform/data');
+
+let platform: SamplePlatform;
+let dataDir: string;
+let claro: Record<string, unknown>;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'ostrel-hostil-'));
+  cpSync(SAMPLE_DATA, dataDir, { recursive: true });
+  claro = JSON.parse(readFileSync(path.join(SAMPLE_DATA, 'themes/claro.json'), 'utf8'));
+  platform = await startSamplePlatform({ dataDir });
+  (globalThis as { __MFE_RUNTIME_CONFIG__?: unknown }).__MFE_RUNTIME_CONFIG__ = {
+    serviceOrigin: platform.url,
+    env: { 'shell-theme': 'claro', 'shell-sublayout': 'padrao' },
+  };
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(async () => {
+  await platform.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('ShellRoot over the sample platform, for any sublayout and token document it publishes', () => {
+  it('draws a frame or a Portuguese failure screen, never an empty tree', async () => {
+    await fc.assert(
+      fc.asyncProperty(sublayoutDocumentOf(DOMAINS), tokenDocumentOver(claro), async (sublayout, tokens) => {
+        writeFileSync(path.join(dataDir, 'sublayouts/padrao.json'), JSON.stringify(sublayout));
+        writeFileSync(path.join(dataDir, 'themes/claro.json'), JSON.stringify(tokens));
+        // Nothing cached from an earlier case: every case starts as a first start on the device.
+        await AsyncStorage.clear();
+        const view = render(<ShellRoot />);
+        await waitFor(
+          () =>
+            expect(
+              view.queryByTestId('shell-frame') ??
+                view.queryByTestId('shell-start-error') ??
+                view.queryByTestId('shell-fatal-error'),
+            ).not.toBeNull(),
+          { timeout: 4000 },
+        );
+        const failure = view.queryByTestId('shell-start-error');
+        if (failure) expect(failure).toHaveTextContent(/^Não foi possível iniciar o app: /);
+        expect(view.queryByTestId('shell-fatal-error')).toBeNull();
+        view.unmount();
+      }),
+      { seed: 1068, numRuns: 40 },
+    );
+    // Room for shrinking a failure: a case that draws nothing waits out its time limit.
+  }, 120000);
+});
