@@ -3,8 +3,10 @@ import { startSamplePlatform } from './server';
 
 const port = Number(process.env.PORT ?? 5173);
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../shell/dist');
+// Another data folder, for runs against data a platform team could publish by mistake.
+const dataDir = process.env.DATA_DIR || undefined;
 
-startSamplePlatform({ port, webRoot })
+startSamplePlatform({ port, webRoot, dataDir })
   .then((platform) => {
     console.log(`Ostrel sample platform: ${platform.url}/`);
     const stop = () => void platform.close().then(() => process.exit(0));
