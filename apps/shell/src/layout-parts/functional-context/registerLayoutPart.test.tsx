@@ -135,6 +135,16 @@ describe('functional-context part', () => {
     ]);
   });
 
+  it('skips nested slots that are no record, with one warning each, and draws the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    draw({ featureId: 'clientes' }, [null, { component: 'test-probe', props: { label: 'a' } }, 'x'] as never);
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe('a:true:clientes:content:/clientes'));
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      '[layout] "functional-context" aninhado: slot 0 ignorado (não é um objeto).',
+      '[layout] "functional-context" aninhado: slot 2 ignorado (não é um objeto).',
+    ]);
+  });
+
   it('keeps the failure of a nested part inside its own slot', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     draw({ featureId: 'clientes' }, [{ component: 'test-boom' }, { component: 'test-probe', props: { label: 'a' } }]);

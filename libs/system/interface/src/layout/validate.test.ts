@@ -108,6 +108,14 @@ describe('assertSublayoutDefinition', () => {
     expect(messageOf(definition)).toBe(message);
   });
 
+  it('passes region names and slot lists as data: the frame skips what it cannot draw, so the copy is safe to keep', () => {
+    const definition = JSON.parse(
+      '{"mfeIds": ["a"], "shells": {"mobile": {"portrait": {"constructor": {}, "__proto__": {"slots": [null]}, ' +
+        '"header": {"slots": [null, 7]}}, "landscape": []}}}',
+    );
+    expect(messageOf(definition)).toBeUndefined();
+  });
+
   it('reports the first broken rule in check order', () => {
     expect(messageOf({ mfeIds: [], shells: 'x', tenant: 1 })).toMatch(/"mfeIds"/);
     expect(messageOf({ ...valid(), access: { mode: 'x' }, tenant: 1 })).toMatch(/access\.mode/);
