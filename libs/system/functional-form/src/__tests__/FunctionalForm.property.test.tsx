@@ -132,7 +132,7 @@ describe('functional configurations and rows, for any configuration and any row 
           </RuntimeConfigProvider>,
         );
         await act(async () => {
-          for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+          for (let i = 0; i < 6; i++) await new Promise<void>((resolve) => setTimeout(() => resolve(), 0));
         });
         for (const message of failures) expect(message).not.toMatch(ENGINE_FAILURE);
         const engineErrors = (console.error as jest.Mock).mock.calls
