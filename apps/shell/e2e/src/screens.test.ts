@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { LANDSCAPE, openPage, PORTRAIT, REPO_ROOT, screenshot, startShellRun } from './harness';
+import { openPage, REPO_ROOT, screenshot, startShellRun } from './harness';
 
 const run = startShellRun();
 
@@ -38,7 +38,8 @@ function screenPaths(sublayout: SampleSublayout): { id: string; path: string }[]
 
 const names = readData('sublayouts.json') as string[];
 type Orientation = 'portrait' | 'landscape';
-const VIEWPORTS = { portrait: PORTRAIT, landscape: LANDSCAPE } as const;
+// A phone held both ways: short landscape screens are where regions run out of room.
+const VIEWPORTS = { portrait: { width: 412, height: 915 }, landscape: { width: 915, height: 412 } } as const;
 
 /** Opens one screen and checks it once its regions are drawn; the screenshot is written either way. */
 async function checkScreen(
@@ -57,6 +58,12 @@ async function checkScreen(
     // Slots load their data after the first drawing; a failing one raises its toast within this time.
     await page.waitForTimeout(800);
     await screenshot(page, `screen-${name}-${screen}-${orientation}`);
+    // As on a device, the frame fills the screen and only its regions scroll.
+    assert.equal(
+      await page.evaluate(() => document.documentElement.scrollHeight),
+      VIEWPORTS[orientation].height,
+      `${at}: the page does not scroll`,
+    );
     const toasts = await page.getByTestId('shell-toast').allTextContents();
     assert.deepEqual(
       toasts.filter((text) => text.startsWith('MFE:')),

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useActiveLayout, useTheme } from '@ostrel/interface';
 import type { ShellChrome } from '../runtime/layoutParts';
 import { LayoutSlotHost } from '../runtime/LayoutSlotHost';
@@ -11,14 +11,14 @@ const DEFAULT_SIDEBAR_WIDTH = 240;
 
 function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome: ShellChrome; outlet: ReactNode }) {
   const { colors = {}, spacing = {}, borders = {} } = useTheme();
-  const { name, region, position, direction, placement } = arranged;
+  const { name, region, position, direction, placement, scrolls } = arranged;
   const slots = useSlotList(region.slots, `região "${name}"`);
   const divider = borders.colorDefault ?? colors.border;
   let style: ViewStyle;
   if (placement === 'bar') {
     style = {
-      flexDirection: 'row',
-      alignItems: 'center',
+      flexDirection: direction,
+      alignItems: direction === 'row' ? 'center' : 'stretch',
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
@@ -30,6 +30,8 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
     };
   } else if (placement === 'sidebar') {
     style = {
+      flexGrow: 0,
+      flexShrink: 0,
       width: typeof region.width === 'number' ? region.width : DEFAULT_SIDEBAR_WIDTH,
       padding: spacing.sm,
       backgroundColor: colors.surface,
@@ -43,20 +45,36 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
   }
   const keyOf = makeSlotKeyFactory();
   const sole = soleSlotArrangementOf(region);
+  const hosts = slots.map((slot) => (
+    <LayoutSlotHost
+      key={keyOf(slot)}
+      slot={slot}
+      chrome={chrome}
+      direction={direction}
+      placement={placement}
+      soleSlotArrangement={sole}
+      outlet={outlet}
+    />
+  ));
+  if (!scrolls) {
+    return (
+      <View testID={`region-${name}`} style={style}>
+        {hosts}
+      </View>
+    );
+  }
+  // The slots stack at their own heights; the region scrolls when they need more room than it has, and slots that
+  // fill take the height left over.
+  const { padding, ...frame } = style;
   return (
-    <View testID={`region-${name}`} style={style}>
-      {slots.map((slot) => (
-        <LayoutSlotHost
-          key={keyOf(slot)}
-          slot={slot}
-          chrome={chrome}
-          direction={direction}
-          placement={placement}
-          soleSlotArrangement={sole}
-          outlet={outlet}
-        />
-      ))}
-    </View>
+    <ScrollView
+      testID={`region-${name}`}
+      style={frame}
+      contentContainerStyle={{ flexGrow: 1, padding }}
+      keyboardShouldPersistTaps="handled"
+    >
+      {hosts}
+    </ScrollView>
   );
 }
 

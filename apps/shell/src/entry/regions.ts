@@ -11,10 +11,12 @@ export interface ArrangedRegion {
   name: string;
   region: RegionConfig;
   position: RegionPosition;
-  /** "row" for bars, "column" for sidebars and the content. */
+  /** "column" for sidebars, the content and bars that hold a part drawn across the whole bar; "row" for other bars. */
   direction: 'row' | 'column';
   /** "bar" across the top or bottom, "sidebar" at a side, "content" in the centre. */
   placement: 'bar' | 'sidebar' | 'content';
+  /** Sidebars and the content scroll when their slots are taller than the room they have; bars keep their size. */
+  scrolls: boolean;
 }
 
 export interface RegionArrangement {
@@ -44,6 +46,18 @@ const POSITION_BY_NAME: ReadonlyMap<string, RegionPosition> = new Map([
   ['center', 'center'],
 ]);
 
+/** Parts (domain to variants) that span the whole width of a bar, such as a bottom tab bar. */
+const BAR_SPANNING_PARTS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['nav-menu', new Set(['bottom-tabs-fab'])],
+]);
+
+/** Whether one of the region's slots is drawn across the whole bar: the bar then stacks its slots. */
+function holdsBarSpanningPart(region: RegionConfig): boolean {
+  return readSlotList(region.slots, '').slots.some(
+    (slot) => typeof slot.variant === 'string' && BAR_SPANNING_PARTS.get(slot.component)?.has(slot.variant) === true,
+  );
+}
+
 /**
  * Sorts the visible regions of one orientation by where they sit, in the order the layout lists them. A region takes
  * its declared position, else the position its name suggests; a region with neither, or one that is not a record,
@@ -70,8 +84,9 @@ export function arrangeRegions(definition: LayoutOrientationDefinition | undefin
       name,
       region,
       position,
-      direction: bar ? 'row' : 'column',
+      direction: bar && !holdsBarSpanningPart(region) ? 'row' : 'column',
       placement: bar ? 'bar' : position === 'center' ? 'content' : 'sidebar',
+      scrolls: !bar,
     });
   }
   return arrangement;

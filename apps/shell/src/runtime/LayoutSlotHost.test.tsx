@@ -98,7 +98,8 @@ describe('slot keys', () => {
 describe('slot wrapper style', () => {
   it.each<[string, string, string, Record<string, unknown> | undefined, Record<string, unknown>]>([
     ['logo', 'column', 'content', undefined, { flexShrink: 0, alignSelf: 'stretch' }],
-    ['mfe-container', 'column', 'content', undefined, { flex: 1, minHeight: 0, alignSelf: 'stretch' }],
+    ['mfe-container', 'column', 'content', undefined, { flexGrow: 1, flexShrink: 0, alignSelf: 'stretch' }],
+    ['feature-slot', 'column', 'content', undefined, { flexGrow: 1, flexShrink: 0, alignSelf: 'stretch' }],
     ['feature-slot', 'row', 'content', undefined, { flexDirection: 'row', flex: 1, minWidth: 0, alignSelf: 'stretch' }],
     ['logo', 'row', 'bar', undefined, { flexDirection: 'row', flexShrink: 1, minWidth: 0 }],
     ['mfe-container', 'row', 'bar', undefined, { flexDirection: 'row', flexShrink: 1, minWidth: 0 }],

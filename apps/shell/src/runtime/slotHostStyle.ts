@@ -18,7 +18,9 @@ export function slotHostStyle(
   const fills = slotFillsAvailableSpace(component, placement, soleSlotArrangement !== undefined);
   let style: SlotWrapperStyle;
   if (direction === 'column') {
-    style = fills ? { flex: 1, minHeight: 0, alignSelf: 'stretch' } : { flexShrink: 0, alignSelf: 'stretch' };
+    // A filling slot grows into the room its region has left but never below its own content, which would let the
+    // next slot draw over it; a region taller than its room scrolls instead.
+    style = fills ? { flexGrow: 1, flexShrink: 0, alignSelf: 'stretch' } : { flexShrink: 0, alignSelf: 'stretch' };
   } else if (fills) {
     style = { flexDirection: 'row', flex: 1, minWidth: 0, alignSelf: 'stretch' };
   } else {
