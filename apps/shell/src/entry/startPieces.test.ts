@@ -100,6 +100,24 @@ describe('region arrangement', () => {
       skipped: ['[layout] região "odd" ignorada (posição desconhecida).'],
     });
   });
+
+  it('stacks a bar that holds a bottom tab bar, and lets only sidebars and the content scroll', () => {
+    const tabs = { component: 'nav-menu', variant: 'bottom-tabs-fab' };
+    const arranged = arrangeRegions({
+      header: { slots: [{ component: 'nav-menu', variant: 'bottom-tabs' }] },
+      footer: { slots: [tabs, { component: 'footer' }] },
+      side: { position: 'left', slots: [tabs] },
+      main: {},
+    });
+    const shape = (list: { name: string; direction: string; scrolls: boolean }[]) =>
+      list.map(({ name, direction, scrolls }) => `${name}:${direction}:${scrolls ? 'scrolls' : 'fixed'}`);
+    expect([arranged.top, arranged.bottom, arranged.left, arranged.center].flatMap(shape)).toEqual([
+      'header:row:fixed',
+      'footer:column:fixed',
+      'side:column:scrolls',
+      'main:column:scrolls',
+    ]);
+  });
 });
 
 describe('routes', () => {
