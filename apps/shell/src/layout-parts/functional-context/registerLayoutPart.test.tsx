@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFunctionalData } from '@ostrel/functional-runtime';
 import { getLayoutPart, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import type { MfeEntry } from '../../runtime/mfeRegistry';
-import { partProps, Scopes, stubFetch } from '../functional-form/__tests__/harness';
+import { partProps, Scopes, stubFetch, toasts } from '../functional-form/__tests__/harness';
 import { FunctionalContextComponent } from './registerLayoutPart';
 
 function Probe(props: LayoutPartProps) {
@@ -16,6 +17,13 @@ function Probe(props: LayoutPartProps) {
 registerLayoutPartDomain('test-probe', () => Probe);
 registerLayoutPartDomain('test-boom', () => () => {
   throw new Error('parte quebrada');
+});
+let mounts = 0;
+registerLayoutPartDomain('test-mounts', () => () => {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return null;
 });
 
 const CONFIG = {
@@ -50,6 +58,14 @@ const entries: MfeEntry[] = [
     remoteUrl: '//cdn.test/clientes',
     modulePath: '',
   },
+  {
+    id: 'agenda',
+    label: 'Agenda',
+    kind: 'functional',
+    remoteName: '',
+    remoteUrl: 'http://cfg.test/agenda',
+    modulePath: '',
+  },
   { id: 'remoto', label: 'Remoto', kind: 'remote', remoteName: 'r', remoteUrl: '/remotes/r.js', modulePath: './m' },
 ];
 
@@ -70,6 +86,7 @@ function draw(config: unknown, children?: unknown) {
   const seen = stubFetch({
     'GET http://svc.test/api/functional-configs/clientes': () => ({ body: CONFIG }),
     'GET http://cfg.test/externo': () => ({ body: { ...CONFIG, domain: 'externo' } }),
+    'GET http://cfg.test/agenda': () => ({ body: { ...CONFIG, domain: 'agenda' } }),
     'GET http://svc.test/__service/crm/clientes': () => ({ body: [{ id: 1 }] }),
   });
   render(tree(config, children));
@@ -149,6 +166,21 @@ describe('functional-context part', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     draw({ featureId: 'clientes' }, [{ component: 'test-boom' }, { component: 'test-probe', props: { label: 'a' } }]);
     await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe('a:true:clientes:content:/clientes'));
+  });
+
+  it('keeps the nested slots mounted when the configuration arrives: a failing one raises one toast', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mounts = 0;
+    // A configuration no other test loaded: the scope is not ready at its first drawing.
+    draw({ featureId: 'agenda' }, [
+      { component: 'test-boom' },
+      { component: 'test-mounts' },
+      { component: 'test-probe' },
+    ]);
+    expect(screen.getByTestId('probe').props.children).toBe(':false:-:content:/clientes');
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(':true:agenda:content:/clientes'));
+    expect(mounts).toBe(1);
+    expect(toasts()).toEqual([['error', 'parte quebrada']]);
   });
 
   it('opens a new scope when the feature changes', async () => {

@@ -42,29 +42,48 @@ export function useFunctionalServiceOf(config: FunctionalConfig | null): Functio
   );
 }
 
-export function FunctionalDataReady({ config, children }: { config: FunctionalConfig; children?: ReactNode }) {
+/**
+ * The scope of one loaded configuration, or the idle scope while there is none. Both are this one component, so the
+ * children stay mounted when the configuration arrives: they keep their state and run their effects once.
+ */
+function FunctionalDataScope({
+  config,
+  error,
+  children,
+}: {
+  config: FunctionalConfig | null;
+  error: string | null;
+  children?: ReactNode;
+}) {
   const service = useFunctionalServiceOf(config);
   const controller = useFunctionalController(config, service);
   const { load } = controller;
   useEffect(() => {
-    void load();
+    if (config) void load();
   }, [config, service, load]);
   const value = useMemo<FunctionalData>(
-    () => ({ config, controller, service, ready: true, error: null }),
-    [config, controller, service],
+    () =>
+      config
+        ? { config, controller, service, ready: true, error: null }
+        : { config: null, controller, service: null, ready: false, error },
+    [config, controller, service, error],
   );
   return <FunctionalDataContext.Provider value={value}>{children}</FunctionalDataContext.Provider>;
 }
 
+export function FunctionalDataReady({ config, children }: { config: FunctionalConfig; children?: ReactNode }) {
+  return (
+    <FunctionalDataScope config={config} error={null}>
+      {children}
+    </FunctionalDataScope>
+  );
+}
+
 export function FunctionalDataProvider({ configUrl, children }: { configUrl?: string | null; children?: ReactNode }) {
   const { config, loading, error } = useFunctionalConfig(configUrl);
-  const idle = useFunctionalController(null, null);
-  const value = useMemo<FunctionalData>(
-    () => ({ config: null, controller: idle, service: null, ready: false, error }),
-    [idle, error],
+  return (
+    <FunctionalDataScope config={loading ? null : config} error={error}>
+      {children}
+    </FunctionalDataScope>
   );
-  if (loading || !config) {
-    return <FunctionalDataContext.Provider value={value}>{children}</FunctionalDataContext.Provider>;
-  }
-  return <FunctionalDataReady config={config}>{children}</FunctionalDataReady>;
 }

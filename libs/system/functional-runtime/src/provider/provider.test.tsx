@@ -61,7 +61,7 @@ function tree(url: string, location: RouteLocation, seen: FunctionalData[], moun
 const location = (query: Record<string, string>): RouteLocation => ({ pathname: '/c', query, params: {}, hash: '' });
 
 describe('FunctionalDataProvider', () => {
-  it('provides an idle scope while loading, then mounts the children afresh with the ready scope and lists', async () => {
+  it('provides an idle scope while loading, then the ready scope to the same mounted children, and lists', async () => {
     const url = `https://cfg.test/api/functional-configs/customers?${++seq}`;
     const seen: FunctionalData[] = [];
     const mounts = { count: 0 };
@@ -70,7 +70,8 @@ describe('FunctionalDataProvider', () => {
     expect(seen[0].controller.rows).toEqual([]);
     await waitFor(() => expect(seen.at(-1)?.controller.rows).toHaveLength(1));
     expect(seen.at(-1)).toMatchObject({ config, ready: true, error: null });
-    expect(mounts.count).toBe(2);
+    // Mounted once: what the children hold while the configuration loads (typed text, a reported failure) stays.
+    expect(mounts.count).toBe(1);
     expect(listRequests()).toHaveLength(1);
     expect(listRequests()[0].headers).toMatchObject({ 'x-tenant': 'demo', 'x-site': 'matriz' });
   });
