@@ -44,6 +44,7 @@ import { publishSessionClear, shellEventBus } from '../runtime/shellEventBus';
 import { BUNDLED_RUNTIME_CONFIG } from './bundledRuntimeConfig';
 import { APP_LINK_SCHEME, listenForDeepLinks } from './deepLinks';
 import { readDevSession } from './devSession';
+import { FederatedLoginCompleter } from './FederatedLoginCompleter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { registerDeviceCapabilities } from './deviceCapabilities';
 import { matchRoutes, toRouteLocation } from './routeLocation';
@@ -295,6 +296,7 @@ function ShellApp() {
                               token={currentSession?.accessToken}
                             />
                           ) : null}
+                          <FederatedLoginCompleter />
                           <ToastLayer />
                         </ConfirmProvider>
                       </ExternalAuthProvider>

@@ -1,6 +1,7 @@
 import {
   parseExternalAuthCallback,
   publishExternalAuthCallback,
+  setExternalAuthCallbackFallback,
   subscribeExternalAuthCallback,
   type ExternalAuthCallback,
 } from './externalAuthCallback';
@@ -26,6 +27,19 @@ describe('parseExternalAuthCallback', () => {
       undefined,
       { kind: 'code', code: '2' },
     ],
+    [
+      'the state the provider echoed',
+      'app://auth/callback?code=abc&state=f00d',
+      undefined,
+      { kind: 'code', code: 'abc', state: 'f00d' },
+    ],
+    [
+      'the state of an error answer',
+      'app://auth/callback?error=access_denied&state=f00d',
+      undefined,
+      { kind: 'error', error: 'access_denied', state: 'f00d' },
+    ],
+    ['an empty state', 'app://auth/callback?code=abc&state=', undefined, { kind: 'code', code: 'abc' }],
     ['another path', 'app://other/path?code=abc', undefined, undefined],
     ['another scheme when one is required', 'app://auth/callback?code=abc', { scheme: 'myapp' }, undefined],
     [
@@ -90,6 +104,42 @@ describe('callback delivery', () => {
     stopB();
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledWith(code('x'));
+  });
+});
+
+describe('callbacks no login listens for', () => {
+  beforeEach(() => subscribeExternalAuthCallback(() => {})());
+  const code = (value: string): ExternalAuthCallback => ({ kind: 'code', code: value });
+
+  it('go to the fallback, which takes a pending one when it is set, while a listener comes first', () => {
+    publishExternalAuthCallback(code('antes'));
+    const fallback = jest.fn();
+    const stopFallback = setExternalAuthCallbackFallback(fallback);
+    publishExternalAuthCallback(code('sem-login'));
+    const login = jest.fn();
+    const stopLogin = subscribeExternalAuthCallback(login);
+    publishExternalAuthCallback(code('com-login'));
+    stopLogin();
+    publishExternalAuthCallback(code('depois'));
+    stopFallback();
+    publishExternalAuthCallback(code('pendente'));
+    expect(fallback.mock.calls).toEqual([[code('antes')], [code('sem-login')], [code('depois')]]);
+    expect(login.mock.calls).toEqual([[code('com-login')]]);
+    const next = jest.fn();
+    subscribeExternalAuthCallback(next)();
+    expect(next).toHaveBeenCalledWith(code('pendente'));
+  });
+
+  it('leave a pending callback to a login that is listening when the fallback is set', () => {
+    const login = jest.fn();
+    const stopLogin = subscribeExternalAuthCallback(login);
+    const fallback = jest.fn();
+    const stopFallback = setExternalAuthCallbackFallback(fallback);
+    publishExternalAuthCallback(code('x'));
+    stopLogin();
+    stopFallback();
+    expect(login).toHaveBeenCalledWith(code('x'));
+    expect(fallback).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,7 @@
-/** What a federated login hands back through its deep link. */
-export type ExternalAuthCallback = { kind: 'code'; code: string } | { kind: 'error'; error: string };
+/** What a federated login hands back through its deep link; `state` when the provider echoed the login's own. */
+export type ExternalAuthCallback =
+  | { kind: 'code'; code: string; state?: string }
+  | { kind: 'error'; error: string; state?: string };
 
 export type ExternalAuthCallbackListener = (callback: ExternalAuthCallback) => void;
 
@@ -56,20 +58,34 @@ export function parseExternalAuthCallback(
   const expected = options.path ?? EXTERNAL_AUTH_CALLBACK_PATH;
   if (trimSlashes(path).toLowerCase() !== trimSlashes(expected).toLowerCase()) return undefined;
   const params = parseQuery(url);
+  const state = params.get('state');
+  const echoed = state ? { state } : {};
   const error = params.get('error');
-  if (error) return { kind: 'error', error };
+  if (error) return { kind: 'error', error, ...echoed };
   const code = params.get('code');
-  if (code) return { kind: 'code', code };
-  return { kind: 'error', error: 'invalid-callback' };
+  if (code) return { kind: 'code', code, ...echoed };
+  return { kind: 'error', error: 'invalid-callback', ...echoed };
 }
 
 let listener: ExternalAuthCallbackListener | undefined;
+let fallback: ExternalAuthCallbackListener | undefined;
 let pending: { callback: ExternalAuthCallback; at: number } | undefined;
 
-/** Hands the callback to the listener, or keeps it (the latest only) until one subscribes. */
+/** The pending callback, taken off; one that waited too long is dropped. */
+function takePending(): ExternalAuthCallback | undefined {
+  const waiting = pending;
+  pending = undefined;
+  return waiting && Date.now() - waiting.at <= PENDING_CALLBACK_MAX_AGE_MS ? waiting.callback : undefined;
+}
+
+/**
+ * Hands the callback to the listener; with none, to the fallback; with neither, keeps it (the latest only) until
+ * one of them comes.
+ */
 export function publishExternalAuthCallback(callback: ExternalAuthCallback): void {
-  if (listener) {
-    listener(callback);
+  const receiver = listener ?? fallback;
+  if (receiver) {
+    receiver(callback);
     return;
   }
   pending = { callback, at: Date.now() };
@@ -78,10 +94,24 @@ export function publishExternalAuthCallback(callback: ExternalAuthCallback): voi
 /** Makes `next` the only listener; it receives a pending callback that is not too old. */
 export function subscribeExternalAuthCallback(next: ExternalAuthCallbackListener): () => void {
   listener = next;
-  const waiting = pending;
-  pending = undefined;
-  if (waiting && Date.now() - waiting.at <= PENDING_CALLBACK_MAX_AGE_MS) next(waiting.callback);
+  const waiting = takePending();
+  if (waiting) next(waiting);
   return () => {
     if (listener === next) listener = undefined;
+  };
+}
+
+/**
+ * Sets the receiver of callbacks that arrive while no login listens (the login that started them is not drawn,
+ * inside a closed drawer or after the app was started again by the link), so that they complete all the same.
+ */
+export function setExternalAuthCallbackFallback(next: ExternalAuthCallbackListener): () => void {
+  fallback = next;
+  if (!listener) {
+    const waiting = takePending();
+    if (waiting) next(waiting);
+  }
+  return () => {
+    if (fallback === next) fallback = undefined;
   };
 }

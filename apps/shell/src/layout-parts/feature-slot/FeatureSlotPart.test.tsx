@@ -17,7 +17,12 @@ import type { ShellChrome } from '../../runtime/layoutParts';
 import { baseChrome } from '../chrome/testing/renderPart';
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import type { MfeEntry } from '../../runtime/mfeRegistry';
-import { publishExternalAuthCallback, subscribeExternalAuthCallback } from '../../runtime/externalAuthCallback';
+import {
+  parseExternalAuthCallback,
+  publishExternalAuthCallback,
+  subscribeExternalAuthCallback,
+} from '../../runtime/externalAuthCallback';
+import { loginAttempts } from '../../runtime/loginAttempt';
 import { shellEventBus } from '../../runtime/shellEventBus';
 import './registerLayoutPart';
 
@@ -149,9 +154,15 @@ beforeEach(() => {
 afterEach(() => {
   stopSessions();
   jest.restoreAllMocks();
-  // No callback may wait for the next test's login.
+  // No callback may wait for the next test's login, nor an attempt stay open for it.
   subscribeExternalAuthCallback(() => {})();
+  return loginAttempts.take({ kind: 'error', error: 'fim-do-teste' });
 });
+let codes = 0;
+/** A code of its own for each callback: the app exchanges a code once in its whole run. */
+const freshCode = () => `codigo-${(codes += 1)}`;
+/** Opens a login attempt, as pressing a federated button before the provider answers does. */
+const startAttempt = () => act(async () => void (await loginAttempts.begin()));
 const logged = () => JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
 
 const loginProps = (featureProps: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
@@ -364,7 +375,11 @@ describe('federated login', () => {
     expect(auth.start).not.toHaveBeenCalled();
     await press('Corp');
     expect(auth.start).toHaveBeenCalledWith({
-      url: `${AUTH}/oidc/corp-sso/authorize?client_type=mobile&forest_id=f1&realm_id=r%201`,
+      url: expect.stringMatching(
+        new RegExp(
+          `^${AUTH}/oidc/corp-sso/authorize\\?client_type=mobile&forest_id=f1&realm_id=r%201&state=[0-9a-f]{32}$`,
+        ),
+      ),
     });
     expect(toasts()).toEqual([]);
     expect(screen.getByText('Entrar')).toBeTruthy();
@@ -464,9 +479,10 @@ describe('federated login', () => {
   ])('a callback from a deep link: %s', async (name, featureProps, answer, published, message) => {
     stubFetch({ [EXCHANGE]: answer });
     render(<Harness props={loginProps(featureProps)} />);
+    await startAttempt();
     await act(async () =>
       publishExternalAuthCallback(
-        name.startsWith('error') ? { kind: 'error', error: 'access_denied' } : { kind: 'code', code: 'c1' },
+        name.startsWith('error') ? { kind: 'error', error: 'access_denied' } : { kind: 'code', code: freshCode() },
       ),
     );
     expect(sessions.map((event) => (event as { payload: { session: unknown } }).payload.session)).toEqual(published);
@@ -476,13 +492,60 @@ describe('federated login', () => {
 
   it('receives a callback that arrived before it was drawn, and stops listening when it goes away', async () => {
     const fetch = stubFetch({ [EXCHANGE]: [json(200, { accessToken: 't' })] });
-    publishExternalAuthCallback({ kind: 'code', code: 'early' });
+    await startAttempt();
+    const early = freshCode();
+    publishExternalAuthCallback({ kind: 'code', code: early });
     const view = render(<Harness props={loginProps()} />);
     await act(async () => {});
-    expect(sentBody(fetch)).toEqual({ code: 'early' });
+    expect(sentBody(fetch)).toEqual({ code: early });
     view.unmount();
-    publishExternalAuthCallback({ kind: 'code', code: 'late' });
+    await startAttempt();
+    publishExternalAuthCallback({ kind: 'code', code: freshCode() });
+    await act(async () => {});
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (state: string) => string | undefined]>([
+    ['no attempt open', () => undefined],
+    ['another state than the attempt', () => 'forjado'],
+  ])('refuses a callback with %s: no exchange, nothing shown, the code not logged', async (name, stateOf) => {
+    const fetch = stubFetch({ [EXCHANGE]: json(200, { accessToken: 't' }) });
+    render(<Harness props={loginProps()} />);
+    let state = '';
+    if (name !== 'no attempt open') {
+      await act(async () => void (state = (await loginAttempts.begin()).state));
+    }
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: 'codigo-forjado', state: stateOf(state) }));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(sessions).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(shownError()).toBe('erro:');
+    expect(logged()).toMatch(/retorno de login recusado/);
+    expect(logged()).not.toMatch(/codigo-forjado/);
+  });
+
+  it('completes a started login once, with the state it sent, however often its callback arrives', async () => {
+    const fetch = stubFetch({ [EXCHANGE]: [json(200, { accessToken: 't' }), json(400, {})] });
+    const auth = starter({ type: 'redirected' });
+    render(<Harness props={loginProps()} externalAuth={auth} />);
+    await press('Corp');
+    const { url } = (auth.start as jest.Mock).mock.calls[0][0] as { url: string };
+    const state = new URL(url).searchParams.get('state')!;
+    const link = `ostrel://auth/callback?code=unico&state=${state}`;
+    await act(async () => publishExternalAuthCallback(parseExternalAuthCallback(link)!));
+    await act(async () => publishExternalAuthCallback(parseExternalAuthCallback(link)!));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(sentBody(fetch)).toEqual({ code: 'unico' });
+    expect(sessions).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('closes the attempt of a cancelled start', async () => {
+    const fetch = stubFetch({ [EXCHANGE]: json(200, { accessToken: 't' }) });
+    render(<Harness props={loginProps()} externalAuth={starter({ type: 'cancel' })} />);
+    await press('Corp');
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: freshCode() }));
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   const POST_EXCHANGE = 'https://perfil.test/me/proximo';
@@ -516,7 +579,8 @@ describe('federated login', () => {
         replace={replace}
       />,
     );
-    await act(async () => publishExternalAuthCallback({ kind: 'code', code: 'c1' }));
+    await startAttempt();
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: freshCode() }));
     expect(sessions).toHaveLength(1);
     expect(replace.mock.calls.map(([path]) => path)).toEqual(replaced);
     expect(toasts()).toEqual(shownToasts);

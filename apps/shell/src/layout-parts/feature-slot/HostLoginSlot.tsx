@@ -14,20 +14,19 @@ import {
   subscribeExternalAuthCallback,
   type ExternalAuthCallback,
 } from '../../runtime/externalAuthCallback';
+import { loginAttempts, type LoginAttempt } from '../../runtime/loginAttempt';
 import { shellEventBus } from '../../runtime/shellEventBus';
+import { completionSettingsOf, finishFederatedCallback } from './federatedLogin';
 import {
   buildFederatedAuthorizeUrl,
   buildPasswordLoginBody,
-  completeFederatedCallback,
   DEFAULT_LOGIN_ERROR_MESSAGE,
   initialLoginValues,
   INVALID_CREDENTIALS_MESSAGE,
   messageOf,
   NO_EXTERNAL_LOGIN_MESSAGE,
   parseFederatedAction,
-  postExchangeMethod,
   readHostLoginSettings,
-  readNextPath,
   resolveFederatedErrorMessage,
   sessionFromPasswordAnswer,
   type LoginValues,
@@ -106,38 +105,15 @@ export function HostLoginSlot(props: HostLoginProps) {
       }
     };
 
-    const runPostExchange = async () => {
-      const { settings: current, defaultErrorMessage: fallback, postClient: client, navigation: nav } = latest.current;
-      const config = current.postExchange;
-      if (!config) return;
-      let answer: unknown;
-      try {
-        answer =
-          postExchangeMethod(config) === 'POST'
-            ? await client.post(config.endpoint, {})
-            : await client.get(config.endpoint);
-      } catch {
-        latest.current.notifier.warning(current.postExchangeErrorMessage ?? fallback);
-        return;
-      }
-      const next = readNextPath(answer, config.nextPathField);
-      if (next !== undefined) nav.replace(next);
-    };
-
     const handleFederatedCallback = async (callback: ExternalAuthCallback) => {
-      const { settings: current, defaultErrorMessage: fallback, authClient: client } = latest.current;
-      const outcome = await completeFederatedCallback({
-        callback,
-        exchange: (code) => client.post('/oidc/exchange', { code }),
-        errorMessages: current.errorMessages,
-        defaultErrorMessage: fallback,
+      await finishFederatedCallback(callback, loginAttempts, () => completionSettingsOf(latest.current.settings), {
+        exchange: (code) => latest.current.authClient.post('/oidc/exchange', { code }),
+        postExchangeClient: () => latest.current.postClient,
+        publishSession,
+        replaceRoute: (path) => latest.current.navigation.replace(path),
+        fail,
+        warn: (message) => latest.current.notifier.warning(message),
       });
-      if (!outcome.ok) {
-        fail(outcome.message);
-        return;
-      }
-      publishSession(outcome.session);
-      await runPostExchange();
     };
 
     const startFederated = async (providerId: string) => {
@@ -149,34 +125,47 @@ export function HostLoginSlot(props: HostLoginProps) {
       } = latest.current;
       setError('');
       setPending(true);
+      let attempt: LoginAttempt | undefined;
       try {
+        // Checked before anything opens: a blank auth base fails first, as it always did.
+        buildFederatedAuthorizeUrl(client.baseUrl, providerId, CLIENT_TYPE, current.forestId, current.realmId);
+        if (!starter) {
+          fail(NO_EXTERNAL_LOGIN_MESSAGE);
+          return;
+        }
+        // Recorded before the provider opens, so that its answer finds the attempt even after the app restarted.
+        attempt = await loginAttempts.begin(completionSettingsOf(current));
         const url = buildFederatedAuthorizeUrl(
           client.baseUrl,
           providerId,
           CLIENT_TYPE,
           current.forestId,
           current.realmId,
+          attempt.state,
         );
-        if (!starter) {
-          fail(NO_EXTERNAL_LOGIN_MESSAGE);
-          return;
-        }
         const result = await starter.start({ url });
         const type = result?.type;
-        // The callback of such a login may still arrive as a deep link, through the subscription.
-        if (type === 'cancel' || type === 'redirected') return;
+        // The callback of a redirected login arrives as a deep link, through the subscription.
+        if (type === 'redirected') return;
+        if (type === 'cancel') {
+          await loginAttempts.discard(attempt.state);
+          return;
+        }
         if (type === 'error') {
+          await loginAttempts.discard(attempt.state);
           const message = typeof result.message === 'string' && result.message !== '' ? result.message : fallback;
           fail(resolveFederatedErrorMessage(result.code ?? '', current.errorMessages, message));
           return;
         }
         const callback = parseExternalAuthCallback(result?.url);
         if (!callback) {
+          await loginAttempts.discard(attempt.state);
           fail(fallback);
           return;
         }
         await handleFederatedCallback(callback);
       } catch (failure) {
+        if (attempt) await loginAttempts.discard(attempt.state);
         fail(messageOf(failure, fallback));
       } finally {
         setPending(false);

@@ -53,6 +53,12 @@ describe('authorization URL', () => {
     expect(buildFederatedAuthorizeUrl(base, provider, 'mobile', forest, realm)).toBe(url);
   });
 
+  it('puts the attempt state last', () => {
+    expect(buildFederatedAuthorizeUrl('https://a.test/', 'gov', 'mobile', 'f1', undefined, '0a1b')).toBe(
+      'https://a.test/oidc/gov/authorize?client_type=mobile&forest_id=f1&state=0a1b',
+    );
+  });
+
   it.each(['', '   ', '///'])('refuses the blank base %j', (base) => {
     expect(() => buildFederatedAuthorizeUrl(base, 'gov', 'mobile')).toThrow(
       'serviço de autenticação não resolvido no bootstrap deste app',

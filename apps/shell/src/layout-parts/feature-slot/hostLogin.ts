@@ -95,19 +95,24 @@ export function resolveFederatedErrorMessage(code: unknown, texts: unknown, fall
   return typeof configured === 'string' && configured.trim() !== '' ? configured : fallback;
 }
 
-/** The provider's authorization URL under the auth service. Throws when the auth base URL is blank. */
+/**
+ * The provider's authorization URL under the auth service, with the attempt's `state` last when given (the
+ * platform may echo it in the callback). Throws when the auth base URL is blank.
+ */
 export function buildFederatedAuthorizeUrl(
   authBaseUrl: string,
   providerId: string,
   clientType: string,
   forestId?: string,
   realmId?: string,
+  state?: string,
 ): string {
   const base = authBaseUrl.trim().replace(/\/+$/, '');
   if (base === '') throw new Error(AUTH_BASE_UNRESOLVED_MESSAGE);
   const query: [string, string][] = [['client_type', clientType]];
   if (forestId) query.push(['forest_id', forestId]);
   if (realmId) query.push(['realm_id', realmId]);
+  if (state) query.push(['state', state]);
   const search = query.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
   return `${base}/oidc/${encodeURIComponent(providerId)}/authorize?${search}`;
 }
