@@ -80,6 +80,16 @@ describe('federated login', () => {
     expect(res.status).toBe(status);
   });
 
+  it.each<[string, string, RegExp]>([
+    ['with a code', 'ok', /^ostrel:\/\/auth\/callback\?code=[\w-]+&state=a%26b%3D1$/],
+    ['with a denial', 'fail', /^ostrel:\/\/auth\/callback\?error=access_denied&state=a%26b%3D1$/],
+  ])('echoes the app state %s', async (_name, mode, expected) => {
+    await control('auth-oidc', mode);
+    const { location } = await authorize('client_type=mobile&state=a%26b%3D1');
+    await control('auth-oidc', 'ok');
+    expect(location).toMatch(expected);
+  });
+
   it('ignores any redirect address in the request', async () => {
     const { location } = await authorize('client_type=mobile&redirect_uri=https%3A%2F%2Fevil.test%2F');
     expect(location.startsWith('ostrel://auth/callback?code=')).toBe(true);

@@ -102,6 +102,9 @@ function authorize(request: Request, ctx: PlatformContext, providerId: string): 
     codes.set(code, { user: provider.user, expiresAt: Date.now() + CODE_LIFETIME_MS });
     answer = `code=${code}`;
   }
+  // The app's own state comes back with the answer, so that the app can tell its logins from forged links.
+  const state = request.url.searchParams.get('state');
+  if (state) answer += `&state=${encodeURIComponent(state)}`;
   request.res.writeHead(302, { location: `${provider.callback}?${answer}`, 'cache-control': 'no-store' });
   request.res.end();
   return true;

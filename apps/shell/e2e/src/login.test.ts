@@ -72,3 +72,114 @@ describe('password login through the host login slot', () => {
     await page.context().close();
   });
 });
+
+/** Waits until the open notification streams take a notification, that is, until a session is signed in. */
+async function signedIn(): Promise<void> {
+  for (let tries = 0; (await notify('Sessão aberta')) === 0; tries += 1) {
+    assert.ok(tries < 50, 'no session was published: no notification stream opened');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+interface FederatedPage {
+  page: Page;
+  errors: string[];
+  /** The code exchanges the page sent. */
+  exchanges: string[];
+  /** Resolves with the address the provider answered at (the app's own link) once a login opens it. */
+  providerAnswer: Promise<string>;
+  /** Resolves when the app logs that it refused a callback. */
+  refusal: Promise<string>;
+}
+
+/**
+ * A signed-out page whose provider answers stop at the test: the sample provider answers at the app's own scheme,
+ * which a browser cannot open, so the test hands that answer to the page as the web build's callback address.
+ */
+async function openFederatedPage(): Promise<FederatedPage> {
+  const { page, errors } = await openPage(run.browser, PORTRAIT);
+  await withoutDevSession(page);
+  const exchanges: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/oidc/exchange')) exchanges.push(request.postData() ?? '');
+  });
+  let answered!: (location: string) => void;
+  const providerAnswer = new Promise<string>((resolve) => (answered = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/authorize'),
+    async (route) => {
+      const response = await route.fetch({ maxRedirects: 0 });
+      answered(response.headers().location ?? '');
+      // No content: the page the login was started from stays as it is.
+      await route.fulfill({ status: 204 });
+    },
+  );
+  const refusal = new Promise<string>((resolve) =>
+    page.on('console', (message) => {
+      if (message.text().includes('retorno de login recusado')) resolve(message.text());
+    }),
+  );
+  return { page, errors, exchanges, providerAnswer, refusal };
+}
+
+/** The provider's answer as the web build receives it: the page's own callback address. */
+function pageCallback(location: string, extraQuery = ''): string {
+  assert.match(location, /^ostrel:\/\/auth\/callback\?/);
+  return `${run.platform.url}/auth/callback${location.slice('ostrel://auth/callback'.length)}${extraQuery}`;
+}
+
+describe('federated login', () => {
+  test('a callback page visited with no attempt open signs nobody in and shows nothing', async () => {
+    const { page, errors, exchanges, refusal } = await openFederatedPage();
+    await page.goto(`${run.platform.url}/auth/callback?code=forjado&state=qualquer&sublayout=entrar`);
+    assert.match(await refusal, /no-attempt/);
+    assert.doesNotMatch(await refusal, /forjado/, 'the refused code is not logged');
+    await page.getByTestId('region-main').getByPlaceholder('Senha').waitFor();
+    assert.deepEqual(exchanges, [], 'nothing was exchanged');
+    assert.equal(await notify('sem sessão'), 0, 'nobody is signed in');
+    assert.equal(await page.getByTestId('shell-toast').count(), 0, 'no message is shown');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a started attempt carries its state and completes once', async () => {
+    const { page, errors, exchanges, providerAnswer, refusal } = await openFederatedPage();
+    await page.goto(`${run.platform.url}/?sublayout=entrar`);
+    const main = page.getByTestId('region-main');
+    await main.getByRole('button', { name: 'Continuar com Corp SSO' }).click();
+    const location = await providerAnswer;
+    assert.match(location, /[?&]state=[0-9a-f]{32}(&|$)/, 'the provider echoed the state of the attempt');
+
+    const callback = pageCallback(location, '&sublayout=entrar');
+    await page.goto(callback);
+    await signedIn();
+    assert.equal(exchanges.length, 1);
+    assert.match(exchanges[0], /^\{"code":"[\w-]+"\}$/, 'the exchange body is the code alone');
+    await screenshot(page, 'login-federated');
+
+    // The same answer again (a second delivery, the back button): nothing is exchanged a second time.
+    await page.goto(callback);
+    assert.match(await refusal, /no-attempt/);
+    await main.getByPlaceholder('Senha').waitFor();
+    assert.equal(exchanges.length, 1);
+    assert.equal(await page.getByTestId('shell-toast').filter({ hasText: 'Falha na autenticação.' }).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a login started inside the drawer completes without the drawer being opened again', async () => {
+    const { page, errors, exchanges, providerAnswer } = await openFederatedPage();
+    await page.goto(`${run.platform.url}/?sublayout=entrar`);
+    await page.getByLabel('Abrir menu').click();
+    await page.getByTestId('drawer-panel').getByRole('button', { name: 'Continuar com Identidade Gov' }).click();
+    const location = await providerAnswer;
+
+    // The app comes back through its callback address on a screen that draws no login at all.
+    await page.goto(pageCallback(location));
+    await signedIn();
+    assert.equal(exchanges.length, 1);
+    assert.equal(await page.getByTestId('drawer-panel').count(), 0, 'the drawer stayed closed');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
