@@ -363,5 +363,10 @@ describe('diagram canvas viewport', () => {
     mount({ graph, precomputedLayout: layout });
     fireEvent.press(screen.getByLabelText('Aplicação'));
     expect(push).not.toHaveBeenCalled();
+
+    // A template that is no app path opens nothing, whatever the node's values are.
+    mount({ graph, precomputedLayout: layout, interaction: { openPath: '//:id' } });
+    fireEvent.press(screen.getByLabelText('Aplicação'));
+    expect(push).not.toHaveBeenCalled();
   });
 });
