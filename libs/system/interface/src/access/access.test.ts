@@ -49,6 +49,8 @@ describe('matchesPublicPathPattern', () => {
     ['/ajuda/**', '/ajuda/%2e/x', false],
     ['/produtos/:id', '/produtos/%2E.', false],
     ['/ajuda/**', '/ajuda/%2e%2e%2e', true],
+    ['/ajuda/**', '/ajuda/..\\admin', false],
+    ['/ajuda/**', '/ajuda/%2e%2e\\admin', false],
   ])('%p against %p is %p', (pattern, path, expected) => {
     expect(matchesPublicPathPattern(pattern, path)).toBe(expected);
   });

@@ -60,7 +60,8 @@ export function matchesPublicPathPattern(pattern: string, path: string): boolean
   if (typeof pattern !== 'string' || typeof path !== 'string') return false;
   const wanted = segmentsOf(pattern);
   const given = segmentsOf(path);
-  if (given.some(isDotSegment)) return false;
+  // URL parsers also read "\" as "/", so "/ajuda/..\admin" climbs as well.
+  if (path.split(/[\\/]/).some(isDotSegment)) return false;
   let index = 0;
   for (const segment of wanted) {
     if (segment === '**') return true;
