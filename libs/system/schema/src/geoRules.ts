@@ -105,6 +105,7 @@ export function startGeoRun(
           if (!superseded) report({ kind: 'ready', position: geoBinding(position) });
         },
         { distanceIntervalM: options.distanceIntervalM, accuracy: options.accuracy },
+        fail,
       );
       if (superseded) {
         if (typeof stop === 'function') stop();

@@ -85,9 +85,11 @@ export type GeoAccuracy = 'low' | 'balanced' | 'high';
 export interface GeolocationCapability {
   requestPermission(): Promise<unknown>;
   getCurrentPosition(options: { accuracy?: GeoAccuracy }): Promise<GeoPosition>;
+  /** `onError` hears a failure of the running watch (a later refusal, a lost fix), read like a failed reading. */
   watchPosition(
     onPosition: (position: GeoPosition) => void,
     options: { distanceIntervalM?: number; accuracy?: GeoAccuracy },
+    onError?: (error: unknown) => void,
   ): () => void;
 }
 

@@ -25,7 +25,12 @@ function deferred<T>() {
 function fakeDevice() {
   const permissions: Array<Deferred<unknown>> = [];
   const positions: Array<Deferred<GeoPosition>> = [];
-  const watchers: Array<{ emit(p: GeoPosition): void; stop: jest.Mock; options: object }> = [];
+  const watchers: Array<{
+    emit(p: GeoPosition): void;
+    fail(error: unknown): void;
+    stop: jest.Mock;
+    options: object;
+  }> = [];
   const geolocation: GeolocationCapability = {
     requestPermission: jest.fn(() => {
       const d = deferred<unknown>();
@@ -37,9 +42,9 @@ function fakeDevice() {
       positions.push(d);
       return d.promise;
     }),
-    watchPosition: jest.fn((onPosition, options) => {
+    watchPosition: jest.fn((onPosition, options, onError) => {
       const stop = jest.fn();
-      watchers.push({ emit: (p) => act(() => onPosition(p)), stop, options });
+      watchers.push({ emit: (p) => act(() => onPosition(p)), fail: (e) => act(() => onError?.(e)), stop, options });
       return stop;
     }),
   };
@@ -132,6 +137,19 @@ describe('geo-position node', () => {
     expect(device.geolocation.getCurrentPosition).not.toHaveBeenCalled();
     device.view.unmount();
     expect(watcher.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', Object.assign(new Error('negado'), { code: 'denied' }), 'permissão negada'],
+    ['lost', Object.assign(new Error('sem sinal de GPS'), { code: 'timeout' }), 'indisponível: sem sinal de GPS'],
+  ])('shows a watch whose device answer is %s', async (_label, error, text) => {
+    const device = mount({ watch: true });
+    await settle(() => device.permissions[0].resolve('granted'));
+    device.watchers[0].emit(position);
+    device.watchers[0].fail(error);
+    expect(screen.getByText(text)).toBeTruthy();
+    device.view.unmount();
+    expect(device.watchers[0].stop).toHaveBeenCalledTimes(1);
   });
 
   it('starts again when the accuracy changes, ignoring what the earlier run learns', async () => {
