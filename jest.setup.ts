@@ -1,5 +1,9 @@
 // Native modules that have no JS implementation under Jest.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
+// The document picker's own mock of its native module (the package exports no path to it).
+require(
+  `${require('path').dirname(require.resolve('@react-native-documents/picker/package.json'))}/jest/build/jest/setup`,
+);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = require('react-native');

@@ -59,6 +59,8 @@ function compileBytecode(bundleFile) {
     `-include-globals=${hermesGlobals}`,
     // The federation SDK's Node.js script loader calls eval; the device loads remotes through Re.Pack instead.
     '-Wno-direct-eval',
+    // The bundle is one long line: a warning quotes only a window of it.
+    '-max-diagnostic-width=160',
     '-out',
     out,
     bundleFile,

@@ -17,6 +17,7 @@ var cancelAnimationFrame;
 var Response;
 var setImmediate;
 var clearImmediate;
+var console;
 var URL;
 var URLSearchParams;
 var WebSocket;

@@ -49,7 +49,8 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { registerDeviceCapabilities } from './deviceCapabilities';
 import { matchRoutes, toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
-import { createSessionKeeper, type SessionKeeper } from './sessionKeeper';
+import { createListCache } from './listCache';
+import { createSessionKeeper, sessionSubject, type SessionKeeper } from './sessionKeeper';
 import { ShellFrame } from './ShellFrame';
 import { createShellRouter, type ShellRouter } from './shellRouter';
 import { startShell, type ShellStart } from './startShell';
@@ -86,10 +87,15 @@ interface ShellProcess {
 }
 
 function createShellProcess(): ShellProcess {
-  const capability = createCapabilityRegistry();
-  registerDeviceCapabilities(capability);
-  const platform = createPlatform({ capability, eventbus: createPlatformEventBus() });
   const session = createSessionKeeper(shellEventBus);
+  const listCache = createListCache(AsyncStorage, () => sessionSubject(session.get()));
+  // A signed-out device keeps no one's lists (a refused token signs out too, see onAuthFailure).
+  shellEventBus.subscribe('shell.auth.session.clear', () => {
+    listCache.clear().catch((error: unknown) => console.warn('[list-cache] falha ao limpar:', messageOf(error)));
+  });
+  const capability = createCapabilityRegistry();
+  registerDeviceCapabilities(capability, listCache);
+  const platform = createPlatform({ capability, eventbus: createPlatformEventBus() });
   // Published before any part draws, so the first request already carries the token.
   const devSession = readDevSession();
   if (devSession) shellEventBus.publish({ kind: 'shell.auth.session.set', payload: { session: devSession } });

@@ -8,6 +8,23 @@ export interface ShellSession {
   [member: string]: unknown;
 }
 
+const identityText = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') || typeof value === 'number' ? String(value).trim() : undefined;
+
+/**
+ * Who is signed in, as far as the session's `user` tells: its id, else its subject claim, else its user name, under
+ * its tenant when it names one. Nothing when the session names nobody.
+ */
+export function sessionSubject(session: ShellSession | undefined): string | undefined {
+  const user = session?.user;
+  if (typeof user !== 'object' || user === null) return undefined;
+  const { id, sub, username, tenant } = user as Record<string, unknown>;
+  const who = identityText(id) ?? identityText(sub) ?? identityText(username);
+  if (!who) return undefined;
+  const realm = identityText(tenant);
+  return realm ? `${realm}/${who}` : who;
+}
+
 export interface SessionKeeper {
   get(): ShellSession | undefined;
   subscribe(listener: () => void): () => void;

@@ -1,21 +1,43 @@
-import React from 'react';
-import { Alert } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
 import type { PlatformFilePickerProps } from '@ostrel/interface';
 import { Button } from './Button';
+import { pickDocuments } from './documentPicker';
 
-export const FILE_PICKER_UNAVAILABLE = 'A seleção de arquivos não está disponível nesta versão do aplicativo.';
-
-// The device build carries no document picker: a tap says so instead of seeming to do nothing, and picks no
-// file, which callers treat as a cancelled pick.
-export function FilePicker({ label, disabled, style }: PlatformFilePickerProps) {
+// Camera capture is not offered: the app links no camera library, so with `capture` the system's document picker
+// opens all the same (filtered by `accept`), where a photo already taken can be chosen.
+export function FilePicker({ label, accept, disabled, onPick, style }: PlatformFilePickerProps) {
+  const [notice, setNotice] = useState<string>();
+  const [picking, setPicking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const choose = async () => {
+    setNotice(undefined);
+    setPicking(true);
+    try {
+      const { files, refusals } = await pickDocuments(accept);
+      if (!mounted.current) return;
+      setNotice(refusals.length > 0 ? refusals.join('\n') : undefined);
+      for (const file of files) onPick(file);
+    } finally {
+      if (mounted.current) setPicking(false);
+    }
+  };
   return (
-    <Button
-      style={style}
-      disabled={disabled}
-      accessibilityLabel={label}
-      onPress={() => Alert.alert(label, FILE_PICKER_UNAVAILABLE)}
-    >
-      {label}
-    </Button>
+    <>
+      <Button style={style} disabled={disabled || picking} accessibilityLabel={label} onPress={() => void choose()}>
+        {label}
+      </Button>
+      {notice ? (
+        <Text accessibilityRole="alert" style={{ color: '#b3261e', fontSize: 12 }}>
+          {notice}
+        </Text>
+      ) : null}
+    </>
   );
 }

@@ -1,6 +1,8 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
+import { Text } from 'react-native';
 import type { PlatformFilePickerProps, PlatformPickedFile } from '@ostrel/interface';
 import { Button } from './Button';
+import { fileTooLargeMessage, fileUnreadableMessage, isTooLarge } from './pickedFiles';
 
 /** Reads a picked file whole as Base64 (the data URL without its prefix). */
 export function readPickedFile(file: File): Promise<PlatformPickedFile> {
@@ -22,6 +24,7 @@ export function readPickedFile(file: File): Promise<PlatformPickedFile> {
 
 export function FilePicker({ label, accept, capture, disabled, onPick, style }: PlatformFilePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
+  const [notice, setNotice] = useState<string>();
   return (
     <>
       <Button style={style} disabled={disabled} accessibilityLabel={label} onPress={() => input.current?.click()}>
@@ -37,11 +40,22 @@ export function FilePicker({ label, accept, capture, disabled, onPick, style }: 
         onChange={(event) => {
           const files = Array.from(event.currentTarget.files ?? []);
           event.currentTarget.value = '';
-          for (const file of files) {
-            readPickedFile(file).then(onPick, (error: unknown) => console.warn('[platform:FilePicker]', error));
+          const refusals = files
+            .filter((file) => isTooLarge(file.size))
+            .map((f) => fileTooLargeMessage(f.name, f.size));
+          setNotice(refusals.length > 0 ? refusals.join('\n') : undefined);
+          for (const file of files.filter((f) => !isTooLarge(f.size))) {
+            readPickedFile(file).then(onPick, (error: unknown) =>
+              setNotice(fileUnreadableMessage(file.name, error instanceof Error ? error.message : String(error))),
+            );
           }
         }}
       />
+      {notice ? (
+        <Text accessibilityRole="alert" style={{ color: '#b3261e', fontSize: 12 }}>
+          {notice}
+        </Text>
+      ) : null}
     </>
   );
 }

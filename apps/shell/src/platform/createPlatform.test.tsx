@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Dimensions, Linking, Text as RNText, TouchableOpacity } from 'react-native';
+import { Dimensions, Linking, Text as RNText, TouchableOpacity } from 'react-native';
 import { Path } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, type Platform } from '@ostrel/interface';
@@ -402,17 +402,17 @@ describe('Image, FilePicker and Map', () => {
     expect(screen.getByText('Sem imagem')).toBeTruthy();
   });
 
-  it('shows the file picker label and, without a native picker, says so on a tap and picks nothing', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  it('shows the file picker label and opens the device picker on a tap; a cancelled pick calls nothing', async () => {
+    const native = require(
+      `${require('path').dirname(require.resolve('@react-native-documents/picker/package.json'))}/lib/module/spec/NativeDocumentPicker`,
+    ).NativeDocumentPicker as { pick: jest.Mock };
+    native.pick.mockRejectedValueOnce(Object.assign(new Error('cancelado'), { code: 'OPERATION_CANCELED' }));
     const onPick = jest.fn();
     render(<P.FilePicker label="Selecionar arquivo" onPick={onPick} />);
-    fireEvent.press(screen.getByText('Selecionar arquivo'));
-    expect(alert).toHaveBeenCalledWith(
-      'Selecionar arquivo',
-      'A seleção de arquivos não está disponível nesta versão do aplicativo.',
-    );
+    await act(async () => fireEvent.press(screen.getByText('Selecionar arquivo')));
+    expect(native.pick).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
-    alert.mockRestore();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('draws the map with its attribution badge when not interactive', () => {

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createListCache, LIST_CACHE_PREFIX } from './listCache';
+import { sessionSubject } from './sessionKeeper';
+
+describe('list cache over device storage', () => {
+  let subject: string | undefined;
+  const cache = createListCache(AsyncStorage, () => subject);
+  const rows = [{ id: 1, nome: 'Ana' }];
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    subject = 'demo/ana';
+  });
+
+  it('gives each signed-in subject only the lists stored under it', async () => {
+    await cache.set('functional-lists', 'customers:{}', rows);
+    await expect(cache.get('functional-lists', 'customers:{}')).resolves.toEqual(rows);
+    subject = 'demo/carlos';
+    await expect(cache.get('functional-lists', 'customers:{}')).resolves.toBeUndefined();
+  });
+
+  it('neither reads nor writes while signed out', async () => {
+    await cache.set('functional-lists', 'k', rows);
+    subject = undefined;
+    await expect(cache.get('functional-lists', 'k')).resolves.toBeUndefined();
+    await cache.set('functional-lists', 'k2', rows);
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('k2'))).toEqual([]);
+  });
+
+  it('clears every cached list and nothing else of the device storage', async () => {
+    await AsyncStorage.setItem('mfe_dt_claro', '{}');
+    await cache.set('functional-lists', 'a', rows);
+    subject = 'demo/carlos';
+    await cache.set('functional-lists', 'b', rows);
+    await cache.clear();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['mfe_dt_claro']);
+  });
+
+  it('reads a damaged entry as no list', async () => {
+    await cache.set('functional-lists', 'a', rows);
+    const [key] = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(LIST_CACHE_PREFIX));
+    await AsyncStorage.setItem(key, '{quebrado');
+    await expect(cache.get('functional-lists', 'a')).resolves.toBeUndefined();
+  });
+
+  it('keeps subjects apart whose names would run together', async () => {
+    subject = 'a:b';
+    await cache.set('x', 'c', rows);
+    subject = 'a';
+    await expect(cache.get('b:x', 'c')).resolves.toBeUndefined();
+  });
+});
+
+describe('sessionSubject', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['an id', { id: 'operador-demo', name: 'Operador' }, 'operador-demo'],
+    ['a subject claim', { sub: 'abc-123' }, 'abc-123'],
+    ['a user name under its tenant', { tenant: 'demo', username: 'ana' }, 'demo/ana'],
+    ['a numeric id', { id: 42 }, '42'],
+    ['the same user name of another tenant', { tenant: 'acme', username: 'ana' }, 'acme/ana'],
+    ['no user', undefined, undefined],
+    ['a user naming nobody', { name: 'Sem id', username: '  ' }, undefined],
+  ])('reads %s', (_label, user, expected) => {
+    expect(sessionSubject({ accessToken: 't', user })).toBe(expected);
+  });
+});
