@@ -5,6 +5,17 @@ require(
   `${require('path').dirname(require.resolve('@react-native-documents/picker/package.json'))}/jest/build/jest/setup`,
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The date picker's native half is absent under Jest: its documented Android API, for tests to drive.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: object) => React.createElement(View, { ...props, testID: 'date-time-picker' });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = require('react-native');
   const React = require('react');

@@ -1,6 +1,8 @@
 import React from 'react';
 import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { useTheme, type PlatformInputProps } from '@ostrel/interface';
+import { DateTimeInput } from './DateTimeInput';
+import { isDateInputType } from './dateTimeText';
 
 export function Input({
   placeholder,
@@ -12,6 +14,20 @@ export function Input({
   ...extra
 }: PlatformInputProps) {
   const colors = useTheme().colors ?? {};
+  // Dates are edited with the platform's own date control (the browser's, or a field with the system calendar).
+  if (isDateInputType(inputType)) {
+    return (
+      <DateTimeInput
+        inputType={inputType}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        value={value}
+        onChangeText={onChangeText}
+        style={style}
+        {...extra}
+      />
+    );
+  }
   return (
     <TextInput
       placeholder={placeholder}

@@ -34,7 +34,6 @@ describe('Input', () => {
   it.each([
     ['password', {}, { secureTextEntry: true, keyboardType: 'default' }],
     ['email', {}, { secureTextEntry: false, keyboardType: 'email-address' }],
-    ['date', {}, { secureTextEntry: false, keyboardType: 'default' }],
     [
       'password',
       { secureTextEntry: false, keyboardType: 'numeric' },

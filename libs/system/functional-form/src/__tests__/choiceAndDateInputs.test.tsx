@@ -67,18 +67,45 @@ describe('date texts', () => {
 });
 
 describe('date and datetime inputs', () => {
-  it('shows the stored day, keeps a partial entry as typed and emits whole dates unchanged', () => {
-    const { emitted } = drawInput('date', { field: field(), value: '2024-03-05T23:30:00-05:00' });
-    const input = () => screen.getByLabelText('Quando');
-    expect(input().props).toMatchObject({ value: '2024-03-05', inputType: 'date' });
-    fireEvent.changeText(input(), '2');
-    expect(input().props.value).toBe('2');
-    fireEvent.changeText(input(), '2024-11-0');
+  const input = () => screen.getByLabelText('Quando');
+
+  it.each<[string, 'date' | 'datetime', string, string]>([
+    ['a calendar day', 'date', '2024-03-05', '2024-03-05'],
+    ['a day typed day first', 'date', '05/03/2024', '2024-03-05'],
+    ['a day typed without leading zeros', 'date', '5.3.2024', '2024-03-05'],
+    ['a local date and time', 'datetime', '2024-03-05T09:34', localMorning.toISOString()],
+    ['a date and time typed day first', 'datetime', '05/03/2024 09:34', localMorning.toISOString()],
+  ])('stores %s at once', (_name, kind, typed, stored) => {
+    const { emitted } = drawInput(kind, { field: field({ type: kind }) });
+    fireEvent.changeText(input(), typed);
+    expect(emitted).toEqual([stored]);
+  });
+
+  it.each<[string, 'date' | 'datetime', string]>([
+    ['an impossible day', 'date', '31/02/2024'],
+    ['an unfinished day', 'date', '05/03/20'],
+    ['a word', 'date', 'amanhã'],
+    ['an impossible time', 'datetime', '2024-03-05T25:00'],
+    ['an unfinished date and time', 'datetime', '05/03/2024 09:3'],
+  ])('keeps %s as typed, stores it on leaving the field, and the type reports it', (_name, kind, typed) => {
+    const { emitted } = drawInput(kind, { field: field({ type: kind }), value: '' });
+    fireEvent.changeText(input(), typed);
+    expect(emitted).toEqual([]);
+    expect(input().props.value).toBe(typed);
     fireEvent(input(), 'blur');
-    expect(input().props.value).toBe('2024-03-05');
-    fireEvent.changeText(input(), '2024-11-05');
+    expect(emitted).toEqual([typed]);
+    expect(input().props.value).toBe(typed);
+    expect(getFieldType(kind).validate(typed, field({ type: kind }))).toMatch(/^Quando — data/);
+  });
+
+  it('shows the stored day, clears to "", and shows the format unless the field has its own placeholder', () => {
+    const { emitted } = drawInput('date', { field: field(), value: '2024-03-05T23:30:00-05:00' });
+    expect(input().props).toMatchObject({ value: '2024-03-05', inputType: 'date', placeholder: 'dd/mm/aaaa' });
     fireEvent.changeText(input(), '');
-    expect(emitted).toEqual(['2024-11-05', '']);
+    expect(emitted).toEqual(['']);
+    screen.unmount();
+    drawInput('datetime', { field: field({ type: 'datetime', placeholder: ' Quando? ' }) });
+    expect(input().props).toMatchObject({ inputType: 'datetime-local', placeholder: 'Quando?' });
   });
 
   it('drops a partial entry for good once the value changes from outside, also when it changes back', () => {
@@ -86,7 +113,6 @@ describe('date and datetime inputs', () => {
       <ValueScopes>{getFormInput('date').render({ field: field(), value, onChange: jest.fn() })}</ValueScopes>
     );
     const { rerender } = render(draw(''));
-    const input = () => screen.getByLabelText('Quando');
     fireEvent.changeText(input(), '2024-0');
     expect(input().props.value).toBe('2024-0');
     rerender(draw('2024-01-02'));
@@ -95,19 +121,17 @@ describe('date and datetime inputs', () => {
     expect(input().props.value).toBe('');
   });
 
-  it('round-trips a stored instant through local time, and stores an impossible time as entered', () => {
+  it('round-trips a stored instant through local time', () => {
     const { emitted } = drawInput('datetime', {
       field: field({ type: 'datetime' }),
       value: localMorning.toISOString(),
     });
-    const input = () => screen.getByLabelText('Quando');
     expect(input().props).toMatchObject({ value: '2024-03-05T09:34', inputType: 'datetime-local' });
     fireEvent.changeText(input(), '2024-03-05T09:3');
     expect(input().props.value).toBe('2024-03-05T09:3');
-    fireEvent.changeText(input(), '2024-03-05T09:34');
-    fireEvent.changeText(input(), '2024-02-30T10:00');
-    expect(emitted).toEqual([localMorning.toISOString(), '2024-02-30T10:00']);
-    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), '2024-03-05T10:34');
+    expect(emitted).toEqual([new Date(2024, 2, 5, 10, 34).toISOString()]);
+    expect(input().props.value).toBe('2024-03-05T10:34');
   });
 });
 

@@ -66,10 +66,48 @@ export function fromLocalDateTimeInput(text: string | null | undefined): string 
   return date ? date.toISOString() : text;
 }
 
-const WHOLE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const WHOLE_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?$/;
 
-/** Whether a typed text is a whole entry of its kind (or empty), as opposed to one being typed. */
-export function isWholeEntry(text: string, kind: 'date' | 'datetime'): boolean {
-  return text === '' || (kind === 'date' ? WHOLE_DATE : WHOLE_DATE_TIME).test(text);
+const TYPED_DATE = /^\s*(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})\s*$/;
+const TYPED_DATE_TIME = /^\s*(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})[\sT,]+(\d{1,2}):(\d{2})\s*$/;
+
+/** Whether a year, month and day name a day of the calendar (no 31 February, no month 13). */
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
+function isoDay(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
+}
+
+/**
+ * A whole date as typed or picked: "YYYY-MM-DD" (what date pickers report) or the day first, "dd/mm/aaaa" (also with
+ * "-" or "."), as the calendar day "YYYY-MM-DD"; "" for an empty entry; nothing for a text that is no whole date.
+ */
+export function readEnteredDate(text: string): string | undefined {
+  if (text.trim() === '') return '';
+  const iso = /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/.exec(text);
+  const typed = iso ? undefined : TYPED_DATE.exec(text);
+  const parts = iso ? [iso[1], iso[2], iso[3]] : typed ? [typed[3], typed[2], typed[1]] : undefined;
+  if (!parts) return undefined;
+  const [year, month, day] = parts.map(Number);
+  return isCalendarDay(year, month, day) ? isoDay(year, month, day) : undefined;
+}
+
+/**
+ * A whole local date and time as typed or picked ("YYYY-MM-DDTHH:mm" or "dd/mm/aaaa hh:mm") as the stored UTC
+ * instant; "" for an empty entry; nothing for a text that is no whole date and time.
+ */
+export function readEnteredDateTime(text: string): string | undefined {
+  if (text.trim() === '') return '';
+  const typed = TYPED_DATE_TIME.exec(text);
+  const local = typed
+    ? `${isoDay(Number(typed[3]), Number(typed[2]), Number(typed[1]))}T${pad2(Number(typed[4]))}:${typed[5]}`
+    : text.trim();
+  if (!WHOLE_DATE_TIME.test(local)) return undefined;
+  const millis = parseLocalDateTime(local);
+  return millis === undefined || Number.isNaN(millis) ? undefined : new Date(millis).toISOString();
 }

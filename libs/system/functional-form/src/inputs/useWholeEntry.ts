@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { isWholeEntry } from './dateText';
 import { serialise } from './values';
 
 /**
  * The text input reports every keystroke, and a partial date would be read at once (a lone "2" is two
- * milliseconds after the epoch). So a partial entry stays in the field as typed and only whole entries, or
- * clearing, reach the value; leaving the field drops an unfinished entry and shows the stored value again.
+ * milliseconds after the epoch). So an entry stays in the field as typed and only a whole entry (as `read` tells
+ * it), or clearing, reaches the value at once; leaving the field stores an unfinished entry as typed, so that it
+ * stays in sight and the field's type reports it instead of it vanishing.
  */
 export function useWholeEntry(
   value: unknown,
   shown: string,
-  kind: 'date' | 'datetime',
-  report: (text: string) => void,
+  read: (text: string) => string | undefined,
+  report: (stored: string) => void,
 ): { text: string; onChangeText: (text: string) => void; onBlur: () => void } {
   const valueKey = serialise(value ?? null);
   const [draft, setDraft] = useState<{ text: string; valueKey: string } | undefined>(undefined);
@@ -21,11 +21,16 @@ export function useWholeEntry(
   return {
     text: typing ?? shown,
     onChangeText: (text) => {
-      if (isWholeEntry(text, kind)) {
+      const whole = read(text);
+      if (whole !== undefined) {
         setDraft(undefined);
-        report(text);
+        report(whole);
       } else setDraft({ text, valueKey });
     },
-    onBlur: () => setDraft(undefined),
+    onBlur: () => {
+      if (typing === undefined) return;
+      setDraft(undefined);
+      report(typing);
+    },
   };
 }

@@ -34,10 +34,13 @@ export function formatCurrency(n: number, currency: string): string | undefined 
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** An ISO 8601 date and time: "T" (or a space) between them, seconds, fraction and zone optional. */
+const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)$/i;
 
 /**
- * Parses ISO 8601 date and date-time texts and finite milliseconds since the epoch. A date-only text is a
- * calendar date (local midnight), so it shows as that same day in every time zone.
+ * Parses ISO 8601 date and date-time texts (no other text: engines read those differently, and some read a
+ * day-first date month first) and finite milliseconds since the epoch. A date-only text is a calendar date (local
+ * midnight), so it shows as that same day in every time zone.
  */
 export function parseDateValue(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
@@ -52,8 +55,9 @@ export function parseDateValue(value: unknown): Date | undefined {
     date.setFullYear(y);
     return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : undefined;
   }
-  if (text === '') return undefined;
-  const ms = Date.parse(text);
+  const dateTime = ISO_DATE_TIME.exec(text);
+  if (!dateTime) return undefined;
+  const ms = Date.parse(`${dateTime[1]}T${dateTime[2]}`);
   return Number.isNaN(ms) ? undefined : new Date(ms);
 }
 
