@@ -133,6 +133,9 @@ describe('functional service', () => {
     const check = async (q: string) => (await call(`/customers/check/email?value=${q}`, { tenant: 'u' })).json();
     expect(await check('ana.souza%40exemplo.com')).toEqual({ available: false, count: 1 });
     expect(await check('nova%40exemplo.com')).toEqual({ available: true, count: 0 });
+    const document = async (q: string) => (await call(`/customers/check/document?value=${q}`, { tenant: 'u' })).json();
+    expect(await document('100.000.000-00')).toEqual({ available: false, count: 1 });
+    expect(await document('10000000000')).toEqual({ available: false, count: 1 });
     const updated = await call('/customers/c002', {
       method: 'PUT',
       tenant: 'u',

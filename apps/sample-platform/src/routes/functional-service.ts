@@ -115,12 +115,12 @@ async function customers(
   if (rest.length === 2 && rest[0] === 'check' && method === 'GET') {
     const field = rest[1];
     if (field !== 'email' && field !== 'document') return notFound(request, 'Recurso');
-    const value = text(url.searchParams.get('value'));
-    const wanted = field === 'email' ? value.toLowerCase() : value;
+    // A CPF is compared by its digits: forms may send it as typed, with its mask.
+    const comparable = (value: unknown) =>
+      field === 'email' ? text(value).toLowerCase() : text(value).replace(/\D/g, '');
+    const wanted = comparable(url.searchParams.get('value'));
     const excludeId = url.searchParams.get('excludeId');
-    const count = store.customers.filter(
-      (row) => row.id !== excludeId && (field === 'email' ? text(row.email).toLowerCase() : row[field]) === wanted,
-    ).length;
+    const count = store.customers.filter((row) => row.id !== excludeId && comparable(row[field]) === wanted).length;
     return sendJson(res, 200, { available: count === 0, count });
   }
   if (rest.length === 0) {

@@ -36,6 +36,9 @@ export function FieldRow(props: FieldRowProps): ReactElement {
     if (typeof next === 'string' && validator?.applyMask) props.onChange(validator.applyMask(next));
     else props.onChange(next);
   };
+  // A stored text is shown as the mask shows typed text, so that a loaded value and a typed one look alike.
+  const shownValue =
+    typeof props.value === 'string' && validator?.applyMask ? validator.applyMask(props.value) : props.value;
   const error = typeof props.error === 'string' && props.error !== '' ? props.error : undefined;
   return (
     <View style={gridItemStyle(props.gridWidth)}>
@@ -49,7 +52,9 @@ export function FieldRow(props: FieldRowProps): ReactElement {
           accessibilityLabel={typeof field.label === 'string' && field.label !== '' ? field.label : undefined}
         />
       ) : (
-        getFormInput(inputKindOfField(field)).render(fieldInputContext(field, { ...props, onChange }))
+        getFormInput(inputKindOfField(field)).render(
+          fieldInputContext(field, { ...props, value: shownValue, onChange }),
+        )
       )}
       {error !== undefined ? <Text style={props.errorStyle}>{error}</Text> : null}
     </View>

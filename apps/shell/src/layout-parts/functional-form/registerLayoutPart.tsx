@@ -10,6 +10,8 @@ import {
 import { FunctionalForm } from '@ostrel/functional-form';
 import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { SchemaSlotComponent } from '../schema/SchemaSlotPart';
+// The masks of the fields the forms draw (CPF, phone) are registered before any form is.
+import '../../runtime/fieldMasks';
 import {
   createsRecord,
   group,

@@ -169,6 +169,11 @@ describe('field row', () => {
     expect(onChange).toHaveBeenCalledWith(received);
   });
 
+  it('shows a stored text through the mask too, as a loaded value is not typed', () => {
+    row({ validator: 'upper-test' }, { value: 'abc' });
+    expect(screen.getByTestId('input').props.value).toBe('ABC');
+  });
+
   it('passes typed text through the e-mail validator, whose mask keeps it', () => {
     const onChange = row({ validator: 'email' });
     fireEvent.changeText(screen.getByTestId('input'), ' A@B.co ');
