@@ -47,7 +47,46 @@ async function navigateInApp(page: Page, path: string): Promise<void> {
 }
 
 /** A CPF no seed record holds: eleven digits from the clock. */
-const freshDocument = () => String(Date.now()).padStart(11, '9').slice(-11);
+const freshDocument = (offset = 0) =>
+  String(Date.now() + offset)
+    .padStart(11, '9')
+    .slice(-11);
+const maskedCpf = (digits: string) =>
+  `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`;
+
+/**
+ * Types a date key by key into the browser's date control, in the order of its segments: that order is the
+ * browser's locale (day first in Brazilian Portuguese, month first in a browser that ships only English), so it is
+ * read off the control first.
+ */
+async function typeIntoDateControl(
+  page: Page,
+  label: string,
+  date: { day: string; month: string; year: string },
+): Promise<void> {
+  const control = field(page, label);
+  await control.focus();
+  await page.keyboard.type('01022000');
+  const dayFirst = (await control.inputValue()) === '2000-02-01';
+  await control.fill('');
+  // Focused again from outside, the control starts at its first segment.
+  await control.blur();
+  await control.focus();
+  await page.keyboard.type(dayFirst ? `${date.day}${date.month}${date.year}` : `${date.month}${date.day}${date.year}`);
+}
+
+/** Fills the required fields of a new customer, submits, and gives the id of the stored record. */
+async function createCustomer(page: Page, name: string, document: string): Promise<string> {
+  await field(page, 'Nome').fill(name);
+  await field(page, 'E-mail').fill(`cliente.${document}@exemplo.com`);
+  await field(page, 'CPF').fill(document);
+  await field(page, 'Senha do portal').fill('segredo-123');
+  await page.getByRole('button', { name: 'Cadastrar cliente' }).click();
+  await toast(page, 'Cliente cadastrado com sucesso.').last().waitFor();
+  await page.waitForURL(/\/clientes\/c\d+$/);
+  await waitForValue(page, 'Nome', '');
+  return new URL(page.url()).pathname.split('/').pop() ?? '';
+}
 
 describe('functional form screen', () => {
   let recordId = '';
@@ -61,6 +100,9 @@ describe('functional form screen', () => {
     await field(page, 'Nome').fill('Carla Mendes');
     await field(page, 'E-mail').fill('ana.souza@exemplo.com');
     await field(page, 'CPF').fill(cpf);
+    assert.equal(await field(page, 'CPF').inputValue(), maskedCpf(cpf), 'the CPF shows its mask');
+    await field(page, 'Telefone').fill('11987654321');
+    assert.equal(await field(page, 'Telefone').inputValue(), '(11) 98765-4321', 'the phone shows its mask');
     await field(page, 'Estado (UF)').fill('SP');
     await field(page, 'Cidade').fill('Santos');
     await field(page, 'Estado (UF)').fill('RJ');
@@ -96,7 +138,8 @@ describe('functional form screen', () => {
     await openForm(page, `/clientes/${recordId}?sublayout=cadastro-edicao`, 'Editar cliente');
     // The record comes from the "get" operation with the route parameter "id" of "/clientes/:id".
     await waitForValue(page, 'Nome', 'Carla Mendes');
-    assert.equal(await field(page, 'CPF').inputValue(), cpf);
+    assert.equal(await field(page, 'CPF').inputValue(), maskedCpf(cpf));
+    assert.equal((await storedCustomer(recordId)).document, cpf, 'the CPF is stored as its digits');
     assert.equal(await field(page, 'Cidade').inputValue(), 'Niterói');
 
     await field(page, 'Nome').fill('Carla Mendes Prado');
@@ -147,6 +190,27 @@ describe('functional form screen', () => {
     assert.equal(await field(page, 'E-mail').inputValue(), 'bruno.lima@exemplo.com');
     assert.deepEqual(errors, []);
     await page.context().close();
+  });
+
+  test('stores a date as "YYYY-MM-DD" whether it is picked or typed', async () => {
+    const context = await run.browser.newContext({ viewport: PORTRAIT, locale: 'pt-BR' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await openForm(page, '/clientes/novo?sublayout=cadastro', 'Novo cliente');
+    const birth = field(page, 'Nascimento');
+    assert.equal(await birth.getAttribute('type'), 'date', 'the browser draws its date control');
+
+    await birth.fill('1990-05-17');
+    const picked = await createCustomer(page, 'Data Escolhida', freshDocument(1));
+    assert.equal((await storedCustomer(picked)).birthDate, '1990-05-17');
+
+    await typeIntoDateControl(page, 'Nascimento', { day: '17', month: '05', year: '1991' });
+    assert.equal(await birth.inputValue(), '1991-05-17', 'the typed day, month and year make the whole date');
+    const typed = await createCustomer(page, 'Data Digitada', freshDocument(2));
+    assert.equal((await storedCustomer(typed)).birthDate, '1991-05-17');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('lays the form out in two columns in landscape, prefilled from the route parameters', async () => {
