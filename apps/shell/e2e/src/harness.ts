@@ -128,3 +128,7 @@ export async function withSettings(page: Page, settings: Record<string, string>)
     });
   }, settings);
 }
+
+/** A phone's screen held upright and turned on its side. */
+export const PHONE_PORTRAIT = { width: 412, height: 915 };
+export const PHONE_LANDSCAPE = { width: 915, height: 412 };

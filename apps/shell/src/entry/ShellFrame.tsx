@@ -94,7 +94,9 @@ export function ShellFrame({ chrome, outlet }: { chrome: ShellChrome; outlet: Re
       <View style={{ flex: 1, flexDirection: 'row', minHeight: 0 }}>
         {draw(arranged.left)}
         {arranged.center.length > 0 ? (
-          <View style={{ flex: 1, minWidth: 0 }}>{draw(arranged.center)}</View>
+          <View role="main" style={{ flex: 1, minWidth: 0 }}>
+            {draw(arranged.center)}
+          </View>
         ) : (
           <View style={{ flex: 1 }} />
         )}

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Text as RNText, type TextStyle } from 'react-native';
-import type { PlatformTextProps } from '@ostrel/interface';
+import { StyleSheet, Text as RNText, type TextStyle } from 'react-native';
+import { useThemeOptional, type PlatformTextProps } from '@ostrel/interface';
+import { headingLevelMark } from './headingLevel';
+import { SHELL_FALLBACK_PALETTE } from './palette';
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
@@ -8,9 +10,21 @@ export function roleForSemanticTag(tag: unknown): 'heading' | undefined {
   return typeof tag === 'string' && HEADINGS.has(tag) ? 'heading' : undefined;
 }
 
+/** The level of a heading tag ("h3" is 3), or nothing for any other tag. */
+export function headingLevelOf(tag: unknown): number | undefined {
+  return roleForSemanticTag(tag) ? Number((tag as string).slice(1)) : undefined;
+}
+
 export function Text({ children, style, semanticTag, ...extra }: PlatformTextProps) {
+  // A native text is black unless told otherwise; on a dark theme that text would vanish.
+  const color = useThemeOptional()?.colors?.text ?? SHELL_FALLBACK_PALETTE.text;
   return (
-    <RNText style={style as TextStyle} role={roleForSemanticTag(semanticTag)} {...extra}>
+    <RNText
+      style={StyleSheet.flatten([{ color }, style as TextStyle])}
+      role={roleForSemanticTag(semanticTag)}
+      {...headingLevelMark(headingLevelOf(semanticTag))}
+      {...extra}
+    >
       {children}
     </RNText>
   );

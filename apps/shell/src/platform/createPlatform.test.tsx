@@ -1,11 +1,12 @@
 import React from 'react';
-import { Dimensions, Linking, Text as RNText, TouchableOpacity } from 'react-native';
+import { Dimensions, Linking, StyleSheet, Text as RNText, TouchableOpacity } from 'react-native';
 import { Path } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, type Platform } from '@ostrel/interface';
 import { createCapabilityRegistry } from '@ostrel/interface/capabilities';
 import { renderSchemaNodes, type SchemaContext } from '@ostrel/schema';
 import { createPlatform } from './createPlatform';
+import { SHELL_FALLBACK_PALETTE } from './palette';
 import { splitTextStyle } from './splitTextStyle';
 import { touchExtensionFor } from './touchExtension';
 
@@ -159,6 +160,22 @@ describe('Text and Button', () => {
   ])('Text with semanticTag %s has role %s', (tag, role) => {
     render(<P.Text semanticTag={tag}>Olá</P.Text>);
     expect(screen.getByText('Olá').props.role).toBe(role);
+  });
+
+  it.each<[string, { colors?: Record<string, string> } | undefined, Record<string, string> | undefined, string]>([
+    ['the theme text colour', tokens, undefined, '#222'],
+    ['the colour its style gives', tokens, { color: 'red' }, 'red'],
+    ['the shell palette text without a theme', undefined, undefined, SHELL_FALLBACK_PALETTE.text],
+    [
+      'the shell palette text when the theme has no text colour',
+      { colors: {} },
+      undefined,
+      SHELL_FALLBACK_PALETTE.text,
+    ],
+  ])('draws Text in %s', (_case, theme, style, color) => {
+    const text = <P.Text style={style}>Olá</P.Text>;
+    render(theme ? <ThemeProvider tokens={theme}>{text}</ThemeProvider> : text);
+    expect(StyleSheet.flatten(screen.getByText('Olá').props.style).color).toBe(color);
   });
 
   it('lets extra props override the heading role and the style', () => {

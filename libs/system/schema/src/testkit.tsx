@@ -36,7 +36,7 @@ function Button({ children, onPress, disabled, style, hoverStyle: _h, pressedSty
   );
 }
 
-function Input({ value, onChangeText, placeholder, inputType, style }: AnyProps) {
+function Input({ value, onChangeText, placeholder, inputType, style, ...extra }: AnyProps) {
   return (
     <TextInput
       value={value}
@@ -44,6 +44,7 @@ function Input({ value, onChangeText, placeholder, inputType, style }: AnyProps)
       placeholder={placeholder}
       secureTextEntry={inputType === 'password'}
       style={style}
+      {...extra}
     />
   );
 }

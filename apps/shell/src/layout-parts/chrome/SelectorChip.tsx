@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, type ViewStyle } from 'react-native';
 import type { ChromeTokens } from './tokens';
+import { pressedMark } from './accessibilityMarks';
 import { selectorChipLook } from './selectorRules';
 
 export interface SelectorChipProps {
@@ -14,12 +15,7 @@ export interface SelectorChipProps {
 export function SelectorChip({ label, isCurrent, tokens, onPress }: SelectorChipProps) {
   const { chip, fontWeight } = selectorChipLook(isCurrent, tokens.colors);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isCurrent }}
-      style={chip as ViewStyle}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" {...pressedMark(isCurrent)} style={chip as ViewStyle} onPress={onPress}>
       <Text
         style={{
           fontSize: 10,

@@ -142,6 +142,7 @@ export function NavMenuBottomTabsFab({ config }: LayoutPartProps) {
     <View testID="nav-bottom-tabs" style={{ width: '100%', paddingTop: rise }}>
       <View
         testID="nav-bottom-tabs-bar"
+        accessibilityRole="tablist"
         style={[{ flexDirection: 'row', alignItems: 'center', width: '100%' }, asStyle(styles.bar)]}
       >
         {tabs}

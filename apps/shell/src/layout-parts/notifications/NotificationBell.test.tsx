@@ -18,10 +18,10 @@ function Push({ count }: { count: number }) {
 
 describe('notification bell', () => {
   it.each([
-    [0, undefined, null],
-    [3, undefined, '3'],
-    [3, 'inline-strip', '3'],
-  ])('with %i toasts (variant %p) shows %p', (count, variant, shown) => {
+    [0, undefined, '', 'Notificações'],
+    [1, undefined, '1', 'Notificações: 1 aviso'],
+    [3, 'inline-strip', '3', 'Notificações: 3 avisos'],
+  ])('with %i toasts (variant %p) shows %p and is named %p', (count, variant, shown, name) => {
     render(
       <ThemeProvider tokens={{ colors: { primary: '#00f' } } as DesignTokens}>
         <ShellErrorProvider>
@@ -35,6 +35,8 @@ describe('notification bell', () => {
         </ShellErrorProvider>
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('notification-bell')).toHaveTextContent(shown ? `🔔${shown}` : '🔔', { exact: true });
+    const bell = screen.getByTestId('notification-bell');
+    expect(bell).toHaveTextContent(shown, { exact: true });
+    expect(bell.props).toMatchObject({ accessibilityRole: 'image', accessibilityLabel: name });
   });
 });

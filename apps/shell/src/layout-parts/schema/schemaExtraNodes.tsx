@@ -10,6 +10,7 @@ import {
 } from '@ostrel/schema';
 import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren } from '@ostrel/schema';
 import { publishSessionClear } from '../../runtime/shellEventBus';
+import { currentPageMark } from '../chrome/accessibilityMarks';
 
 export interface UserMenuItem {
   label: string;
@@ -96,7 +97,7 @@ export const renderLink: SchemaNodeRenderer = (node, context, renderChildren, ke
   };
   const children = Array.isArray(node.children) && node.children.length > 0 ? node.children : null;
   return (
-    <View key={key} style={style} onPress={onPress} accessibilityRole="link" accessibilityState={{ selected: active }}>
+    <View key={key} style={style} onPress={onPress} accessibilityRole="link" {...currentPageMark(active)}>
       {children ? renderChildren(children, `${key}-children`) : <Text style={pickTextStyle(style)}>{label}</Text>}
     </View>
   );

@@ -229,6 +229,22 @@ describe('field and button', () => {
     expect(screen.getByPlaceholderText('Nome').props.value).toBe('');
   });
 
+  it('names a field by its visible label and submits its form on Enter', () => {
+    const runAction = jest.fn();
+    draw(
+      [
+        { type: 'field', name: 'password', label: 'Senha', placeholder: 'Senha', inputType: 'password' },
+        { type: 'field', name: 'obs', placeholder: 'Observação' },
+      ],
+      testContext({ bindings: { values: {}, setValue() {}, runAction } }),
+    );
+    const password = screen.getByLabelText('Senha');
+    expect(password).toBe(screen.getByPlaceholderText('Senha'));
+    expect(screen.getByPlaceholderText('Observação').props.accessibilityLabel).toBeUndefined();
+    fireEvent(password, 'submitEditing');
+    expect(runAction.mock.calls).toEqual([['submit']]);
+  });
+
   it.each([
     [
       { action: 'salvar', path: '/x' },

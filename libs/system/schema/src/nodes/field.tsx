@@ -22,6 +22,10 @@ export const renderField: SchemaNodeRenderer = (node, context, _renderChildren, 
         onChangeText={(text: string) => bindings?.setValue?.(name, text)}
         style={resolveStyle(node.inputStyle, context)}
         inputType={secure ? 'password' : (inputType ?? 'text')}
+        // The visible label names the input; a placeholder disappears once something is typed.
+        accessibilityLabel={label || undefined}
+        // Enter submits the form the field belongs to, as in any form; hosts without a "submit" ignore it.
+        onSubmitEditing={() => bindings?.runAction?.('submit')}
       />
     </View>
   );
