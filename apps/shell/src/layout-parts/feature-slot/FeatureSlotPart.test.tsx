@@ -289,6 +289,18 @@ describe('password login', () => {
       { tenant: '', username: 'ana', password: 'x' },
       { tenant: 'acme', username: 'ana', password: 'x', forestId: 'f1' },
     ],
+    [
+      'empty user name and password as typed, no empty realm',
+      { realmId: '' },
+      {},
+      { username: '', password: '', forestId: 'f1' },
+    ],
+    [
+      'blanks kept as typed',
+      {},
+      { tenant: 'demo', username: ' ana ', password: '  ' },
+      { tenant: 'demo', username: ' ana ', password: '  ', forestId: 'f1' },
+    ],
   ])('sends the typed values: %s', async (_name, featureProps, typed, body) => {
     const fetch = stubFetch({ [LOGIN]: json(200, { accessToken: 't' }) });
     render(<Harness props={loginProps(featureProps)} />);
@@ -328,10 +340,21 @@ describe('password login', () => {
     ['2xx with a numeric token', json(200, { accessToken: 5 }), undefined, 'Falha na autenticação.'],
     ['204', { status: 204 }, undefined, 'Falha na autenticação.'],
     ['401', json(401, { message: 'no' }), undefined, 'Credenciais inválidas.'],
-    ['2xx not JSON', { status: 200, body: '<html>' }, undefined, 'Credenciais inválidas.'],
-    ['network failure', new TypeError('Network request failed'), undefined, 'Credenciais inválidas.'],
+    ['403', json(403, {}), undefined, 'Credenciais inválidas.'],
+    [
+      "400 with the form's message",
+      json(400, { message: 'Informe empresa, usuário e senha.' }),
+      undefined,
+      'Informe empresa, usuário e senha.',
+    ],
+    ['400 with the message under "error"', json(400, { error: 'Empresa desconhecida.' }), 'X', 'Empresa desconhecida.'],
+    ['400 without a message', json(400, { message: '  ' }), undefined, 'Falha na autenticação.'],
+    ['500', json(500, { message: 'stack trace' }), undefined, 'Falha na autenticação.'],
+    ['2xx not JSON', { status: 200, body: '<html>' }, undefined, 'Falha na autenticação.'],
+    ['network failure', new TypeError('Network request failed'), undefined, 'Falha na autenticação.'],
     ['2xx without token, own message', json(200, {}), 'X', 'X'],
     ['401, own message', json(401, {}), 'X', 'X'],
+    ['network failure, own message', new TypeError('Network request failed'), 'X', 'X'],
   ])('fails: %s', async (_name, answer, defaultErrorMessage, message) => {
     stubFetch({ [LOGIN]: answer });
     render(<Harness props={loginProps({ defaultErrorMessage })} />);

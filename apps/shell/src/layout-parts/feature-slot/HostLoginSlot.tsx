@@ -22,10 +22,10 @@ import {
   buildPasswordLoginBody,
   DEFAULT_LOGIN_ERROR_MESSAGE,
   initialLoginValues,
-  INVALID_CREDENTIALS_MESSAGE,
   messageOf,
   NO_EXTERNAL_LOGIN_MESSAGE,
   parseFederatedAction,
+  passwordLoginFailureMessage,
   readHostLoginSettings,
   resolveFederatedErrorMessage,
   sessionFromPasswordAnswer,
@@ -90,8 +90,8 @@ export function HostLoginSlot(props: HostLoginProps) {
         let answer: unknown;
         try {
           answer = await client.post('/auth/login', buildPasswordLoginBody(typed, current));
-        } catch {
-          fail(current.defaultErrorMessage ?? INVALID_CREDENTIALS_MESSAGE);
+        } catch (failure) {
+          fail(passwordLoginFailureMessage(failure, current));
           return;
         }
         const session = sessionFromPasswordAnswer(answer, typed.username);

@@ -125,19 +125,58 @@ export function initialLoginValues(tenant: string | undefined): LoginValues {
   return { username: '', password: '', tenant: tenant ?? '' };
 }
 
-/** The password login body; members without a value are left out. */
+/**
+ * The password login body. User name and password go as typed, empty ones too, so the auth service answers what is
+ * missing; only an empty tenant, forest or realm is left out.
+ */
 export function buildPasswordLoginBody(values: LoginValues, settings: HostLoginSettings): JsonRecord {
   const body: JsonRecord = {};
   const tenant = nonEmptyText(values.tenant) ?? nonEmptyText(settings.tenant);
   if (tenant !== undefined) body.tenant = tenant;
-  const username = nonEmptyText(values.username);
-  if (username !== undefined) body.username = username;
-  const password = nonEmptyText(values.password);
-  if (password !== undefined) body.password = password;
+  body.username = text(values.username) ?? '';
+  body.password = text(values.password) ?? '';
   if (settings.forestId !== '') body.forestId = settings.forestId;
   const realmId = nonEmptyText(settings.realmId);
   if (realmId !== undefined) body.realmId = realmId;
   return body;
+}
+
+/** Statuses with which the auth service refuses the credentials themselves. */
+const REFUSED_STATUSES = new Set([401, 403]);
+const MAX_ANSWER_MESSAGE = 200;
+
+/** The message of an error answer's JSON body (`message`, else `error`), when it has a non-blank one. */
+function answerMessage(bodyText: unknown): string | undefined {
+  if (typeof bodyText !== 'string') return undefined;
+  let body: unknown;
+  try {
+    body = JSON.parse(bodyText);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(body)) return undefined;
+  for (const key of ['message', 'error']) {
+    const value = own(body, key);
+    if (typeof value === 'string' && value.trim() !== '') return value.trim().slice(0, MAX_ANSWER_MESSAGE);
+  }
+  return undefined;
+}
+
+/**
+ * What a failed password login shows. Only a refusal of the credentials (401, 403) is "Credenciais inválidas."; a
+ * request the service turns down (4xx) shows the service's own message, which names the field that is missing;
+ * anything else (a network failure, a server error, an answer that is no JSON) is the default message.
+ */
+export function passwordLoginFailureMessage(
+  failure: unknown,
+  settings: Pick<HostLoginSettings, 'defaultErrorMessage'>,
+): string {
+  const fallback = settings.defaultErrorMessage ?? DEFAULT_LOGIN_ERROR_MESSAGE;
+  const status = isRecord(failure) ? own(failure, 'status') : undefined;
+  if (typeof status !== 'number') return fallback;
+  if (REFUSED_STATUSES.has(status)) return settings.defaultErrorMessage ?? INVALID_CREDENTIALS_MESSAGE;
+  if (status >= 400 && status < 500) return answerMessage(own(failure as JsonRecord, 'bodyText')) ?? fallback;
+  return fallback;
 }
 
 /** The tokens of a login answer, or nothing when it carries no usable access token. */
