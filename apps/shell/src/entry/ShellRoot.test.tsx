@@ -5,7 +5,7 @@ import { startSamplePlatform, type SamplePlatform } from '@ostrel/sample-platfor
 import { useExternalAuthOptional, type ExternalAuth } from '@ostrel/interface';
 import { subscribeExternalAuthCallback, type ExternalAuthCallback } from '../runtime/externalAuthCallback';
 import { getLayoutPart, registerLayoutPartDomain, type LayoutPartProps } from '../runtime/layoutParts';
-import { shellEventBus } from '../runtime/shellEventBus';
+import { publishSessionClear, shellEventBus } from '../runtime/shellEventBus';
 import * as frameModule from './ShellFrame';
 import { ShellRoot } from './ShellRoot';
 
@@ -70,6 +70,21 @@ describe('ShellRoot', () => {
     view.unmount();
   });
 
+  it('loads again what needs the token when the session is set and when it is cleared', async () => {
+    const view = render(<ShellRoot />);
+    expect(await screen.findByTestId('service-greeting-error', {}, { timeout: 10000 })).toBeTruthy();
+    act(() =>
+      shellEventBus.publish({
+        kind: 'shell.auth.session.set',
+        payload: { session: { accessToken: platform.ctx.token } },
+      }),
+    );
+    expect(await screen.findByText('Olá do serviço de exemplo')).toBeTruthy();
+    act(() => publishSessionClear());
+    expect(await screen.findByTestId('service-greeting-error')).toBeTruthy();
+    view.unmount();
+  });
+
   it('ends a session whose token the services refuse', async () => {
     const cleared: unknown[] = [];
     const stop = shellEventBus.subscribe('shell.auth.session.clear', (event) => cleared.push(event));
@@ -78,10 +93,7 @@ describe('ShellRoot', () => {
     act(() =>
       shellEventBus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 'recusado' } } }),
     );
-    fireEvent.press(screen.getByLabelText('Abrir menu'));
-    fireEvent.press(await screen.findByText('Módulo de amostra'));
-    fireEvent.press(screen.getByLabelText('Abrir menu'));
-    fireEvent.press(await screen.findByText('Início'));
+    // The home view loads again with the new token, which the greeting service refuses.
     expect(await screen.findByTestId('service-greeting-error')).toBeTruthy();
     await waitFor(() => expect(cleared).toHaveLength(1));
     expect(cleared[0]).toMatchObject({ kind: 'shell.auth.session.clear', v: 1, scope: {}, payload: {} });

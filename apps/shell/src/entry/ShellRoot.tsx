@@ -39,8 +39,10 @@ import { createExternalLoginStarter } from '../runtime/externalLoginStarter';
 import type { ShellChrome } from '../runtime/layoutParts';
 import { RemoteMfe } from '../runtime/RemoteMfe';
 import { setServiceOrigin } from '../runtime/serviceOrigin';
+import { ShellSessionProvider } from '../runtime/sessionScope';
 import { openEventStream } from '../runtime/sse';
 import { publishSessionClear, shellEventBus } from '../runtime/shellEventBus';
+import { routeAfterSignIn } from './afterSignIn';
 import { BUNDLED_RUNTIME_CONFIG } from './bundledRuntimeConfig';
 import { APP_LINK_SCHEME, listenForDeepLinks } from './deepLinks';
 import { readDevSession } from './devSession';
@@ -155,9 +157,14 @@ function ShellApp() {
   const processRef = useRef<ShellProcess>(undefined);
   processRef.current ??= createShellProcess();
   const { platform, router, session, externalAuth } = processRef.current;
-  const { pushToast } = useShellErrors();
+  const { pushToast, dismissToast, toasts } = useShellErrors();
 
   const currentSession = useSyncExternalStore(session.subscribe, session.get, session.get);
+  const sessionVersion = useSyncExternalStore(session.subscribe, session.version, session.version);
+  const sessionState = useMemo(
+    () => ({ signedIn: currentSession !== undefined, user: currentSession?.user }),
+    [currentSession],
+  );
   const href = useSyncExternalStore(router.subscribe, router.getHref, router.getHref);
   const { width, height } = useWindowDimensions();
   const orientation = width > height ? 'landscape' : 'portrait';
@@ -235,6 +242,20 @@ function ShellApp() {
     if (ready) applyThemeCapabilityBindings({ registry: platform.capability, bindings: ready.selected.capabilities });
   }, [ready, platform]);
 
+  // A sign-in or sign-out ends what the earlier session left on screen: its toasts go, and the login screen leads on.
+  const shownToasts = useRef(toasts);
+  shownToasts.current = toasts;
+  const keptVersion = useRef(sessionVersion);
+  const access = ready?.selected.access;
+  useEffect(() => {
+    if (keptVersion.current === sessionVersion) return;
+    keptVersion.current = sessionVersion;
+    for (const toast of shownToasts.current) dismissToast(toast.id);
+    if (!session.get()) return;
+    const next = routeAfterSignIn(access, toRouteLocation(router.getHref()));
+    if (next !== undefined) router.navigation.replace(next);
+  }, [sessionVersion, session, access, router, dismissToast]);
+
   const changeSublayout = useCallback((name: string) => setSublayoutName(name), []);
   const chrome = useMemo<ShellChrome | undefined>(() => {
     if (!ready) return undefined;
@@ -295,7 +316,14 @@ function ShellApp() {
                     <LocationProvider location={location}>
                       <ExternalAuthProvider externalAuth={externalAuth}>
                         <ConfirmProvider>
-                          <ShellFrame chrome={chrome} outlet={<Outlet pathname={location.pathname} start={ready} />} />
+                          <ShellSessionProvider state={sessionState}>
+                            {/* Drawn anew on every sign-in and sign-out: data, badges and lists load with the new token. */}
+                            <ShellFrame
+                              key={`session-${sessionVersion}`}
+                              chrome={chrome}
+                              outlet={<Outlet pathname={location.pathname} start={ready} />}
+                            />
+                          </ShellSessionProvider>
                           {origin ? (
                             <NotificationStream
                               url={`${origin}/notifications/stream`}

@@ -27,6 +27,8 @@ export function sessionSubject(session: ShellSession | undefined): string | unde
 
 export interface SessionKeeper {
   get(): ShellSession | undefined;
+  /** Counts the sign-ins and sign-outs kept so far: what depends on the session is drawn anew when it moves. */
+  version(): number;
   subscribe(listener: () => void): () => void;
   stop(): void;
 }
@@ -41,9 +43,13 @@ function readSession(event: { payload?: Record<string, unknown> }): ShellSession
 /** Keeps the session of "shell.auth.session.set" until "shell.auth.session.clear". */
 export function createSessionKeeper(bus: PlatformEventBus): SessionKeeper {
   let session: ShellSession | undefined;
+  let version = 0;
   const listeners = new Set<() => void>();
   const change = (next: ShellSession | undefined) => {
+    // A sign-out of nobody changes nothing.
+    if (next === undefined && session === undefined) return;
     session = next;
+    version += 1;
     listeners.forEach((listener) => listener());
   };
   const stopSet = bus.subscribe('shell.auth.session.set', (event) => {
@@ -54,6 +60,7 @@ export function createSessionKeeper(bus: PlatformEventBus): SessionKeeper {
   const stopClear = bus.subscribe('shell.auth.session.clear', () => change(undefined));
   return {
     get: () => session,
+    version: () => version,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -1,6 +1,8 @@
 import { createPlatformEventBus } from '@ostrel/interface/capabilities';
+import type { AccessRules } from '@ostrel/interface';
 import { setRemoteVersions } from '../runtime/mfeRegistry';
 import { buildMfeCatalog, readMfeRegistryDocument } from './mfeRegistryDocument';
+import { routeAfterSignIn } from './afterSignIn';
 import { arrangeRegions } from './regions';
 import { isAppPath, matchRoutes, toRouteLocation } from './routeLocation';
 import { createSessionKeeper } from './sessionKeeper';
@@ -153,6 +155,25 @@ describe('routes', () => {
   });
 });
 
+describe('after a sign-in', () => {
+  const at = (href: string) => toRouteLocation(href);
+  it.each<[string, AccessRules | undefined, string, string | undefined]>([
+    ['no rules, on the default login screen', undefined, '/login', '/'],
+    ['back where the guard sent it from', undefined, '/login/?return_to=%2Fpedidos%2F7%3Faba%3D2', '/pedidos/7?aba=2'],
+    ['the post-login path', { loginPath: ' /entrar ', postLoginPath: '/painel' }, '/entrar', '/painel'],
+    [
+      'never to another host',
+      { loginPath: '/entrar', postLoginPath: '/painel' },
+      '/entrar?return_to=%2F%2Fevil',
+      '/painel',
+    ],
+    ['nowhere from another screen', { loginPath: '/entrar' }, '/pedidos', undefined],
+    ['nowhere when the target is the login screen itself', { loginPath: '/' }, '/', undefined],
+  ])('%s', (_case, access, href, route) => {
+    expect(routeAfterSignIn(access, at(href))).toBe(route);
+  });
+});
+
 describe('session keeper', () => {
   it('keeps the session of a sign-in until the sign-out, ignoring a sign-in without token', () => {
     const bus = createPlatformEventBus();
@@ -171,6 +192,17 @@ describe('session keeper', () => {
     });
     expect(keeper.get()).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(2);
+    expect(keeper.version()).toBe(2);
+    // Signing out again, with nobody signed in, moves nothing.
+    bus.publish({
+      kind: 'shell.auth.session.clear',
+      v: 1,
+      emittedAt: new Date().toISOString(),
+      scope: {},
+      payload: {},
+    });
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(keeper.version()).toBe(2);
     keeper.stop();
     bus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 't2' } } });
     expect(keeper.get()).toBeUndefined();

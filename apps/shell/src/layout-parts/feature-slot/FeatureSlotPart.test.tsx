@@ -23,6 +23,7 @@ import {
   subscribeExternalAuthCallback,
 } from '../../runtime/externalAuthCallback';
 import { loginAttempts } from '../../runtime/loginAttempt';
+import { ShellSessionProvider, type ShellSessionState } from '../../runtime/sessionScope';
 import { shellEventBus } from '../../runtime/shellEventBus';
 import './registerLayoutPart';
 
@@ -83,6 +84,7 @@ interface HarnessProps {
   runtime?: RuntimeConfig;
   externalAuth?: ExternalAuth;
   replace?: (path: string) => void;
+  session?: ShellSessionState;
 }
 
 function Harness({
@@ -91,8 +93,9 @@ function Harness({
   runtime = { services },
   externalAuth,
   replace = () => {},
+  session,
 }: HarnessProps) {
-  const slot = (
+  const host = (
     <LayoutSlotHost
       slot={{ component: 'feature-slot', props }}
       chrome={chrome}
@@ -100,6 +103,7 @@ function Harness({
       placement={placement}
     />
   );
+  const slot = session ? <ShellSessionProvider state={session}>{host}</ShellSessionProvider> : host;
   return (
     <RuntimeConfigProvider value={runtime}>
       <ThemeProvider tokens={theme}>
@@ -366,6 +370,20 @@ describe('password login', () => {
     expect(sessions).toEqual([]);
     expect(logged()).not.toMatch(/segredo-2/);
     expect(screen.getByText('Entrar')).toBeTruthy();
+  });
+
+  it.each<[string, ShellSessionState, string[]]>([
+    ['signed out, the form', { signedIn: false, user: { name: 'Ana' } }, ['Entrar']],
+    ['signed in, who is signed in', { signedIn: true, user: { name: 'Ana Souza' } }, ['Sessão de Ana Souza']],
+  ])('shows, %s', (_case, session, shown) => {
+    const ui = {
+      nodes: [
+        { type: 'button', label: 'Entrar', action: 'submit', hidden: '$data.signedIn' },
+        { type: 'text', value: 'Sessão de ${data.user.name}', hidden: { value: '$data.signedIn', equals: false } },
+      ],
+    };
+    render(<Harness props={loginProps({ ui })} session={session} />);
+    expect(screen.getAllByText(/^(Entrar|Sessão de .*)$/).map((node) => node.props.children)).toEqual(shown);
   });
 
   it('disables the buttons while pending, and clears the last error on a new attempt', async () => {

@@ -15,6 +15,7 @@ import {
   type ExternalAuthCallback,
 } from '../../runtime/externalAuthCallback';
 import { loginAttempts, type LoginAttempt } from '../../runtime/loginAttempt';
+import { useShellSessionState } from '../../runtime/sessionScope';
 import { shellEventBus } from '../../runtime/shellEventBus';
 import { completionSettingsOf, finishFederatedCallback } from './federatedLogin';
 import {
@@ -55,6 +56,8 @@ export function HostLoginSlot(props: HostLoginProps) {
   const notifier = useShellNotification();
   const settings = readHostLoginSettings(props);
   const postClient = useServiceClient(settings.postExchange?.serviceId ?? '');
+  // The entry's session: the login's nodes may show who is signed in instead of the form.
+  const session = useShellSessionState();
 
   const [values, setValues] = useState<LoginValues>(() => initialLoginValues(settings.tenant));
   const [pending, setPending] = useState(false);
@@ -201,10 +204,10 @@ export function HostLoginSlot(props: HostLoginProps) {
           if (providerId !== undefined) void actions.startFederated(providerId);
         },
         pending,
-        data: { error },
+        data: { error, signedIn: session?.signedIn === true, user: session?.signedIn ? session.user : undefined },
       },
     }),
-    [theme, platform, navigation, location, values, pending, error, actions],
+    [theme, platform, navigation, location, values, pending, error, actions, session],
   );
 
   if (settings.nodes.length === 0) return null;

@@ -17,6 +17,7 @@ import { createPlatform } from '../../platform';
 import { shellEventBus } from '../../runtime/shellEventBus';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
+import { ShellSessionProvider, type ShellSessionState } from '../../runtime/sessionScope';
 import { SchemaSlotComponent } from './registerLayoutPart';
 import { readUserMenuItems, readUserMenuVariant } from './schemaExtraNodes';
 
@@ -72,6 +73,7 @@ function Slot({
   push = () => {},
   domain,
   drawWith = platform,
+  session,
 }: {
   config: unknown;
   drawWith?: typeof platform;
@@ -80,6 +82,8 @@ function Slot({
   push?: (p: string) => void;
   /** Draws the slot through the slot host under this domain instead of the part itself. */
   domain?: string;
+  /** The entry's session state; none, as for a part drawn on its own. */
+  session?: ShellSessionState;
 }) {
   const props = { config, currentPath: path } as unknown as LayoutPartProps;
   const part = domain ? (
@@ -87,6 +91,7 @@ function Slot({
   ) : (
     <SchemaSlotComponent {...props} />
   );
+  const drawn = session ? <ShellSessionProvider state={session}>{part}</ShellSessionProvider> : part;
   return (
     <RuntimeConfigProvider value={runtime}>
       <ThemeProvider tokens={theme}>
@@ -95,7 +100,7 @@ function Slot({
             <ConfirmProvider>
               <NavigationProvider navigation={{ push, replace() {}, back() {} }}>
                 <LocationProvider location={{ pathname: path, query: {}, params: {}, hash: '' }}>
-                  {part}
+                  {drawn}
                   <Toasts />
                 </LocationProvider>
               </NavigationProvider>
@@ -313,6 +318,30 @@ describe('user-menu node', () => {
     render(<Slot config={{ nodes: [{ type: 'user-menu', items, variant }] }} />);
     expect(screen.getAllByText(/^(Perfil|Sair|Encerrar)$/).map((el) => el.props.children)).toEqual(labels);
   });
+
+  it.each<[string, ShellSessionState, string[], string]>([
+    ['signed in', { signedIn: true }, ['Perfil', 'Encerrar', 'Perfil', 'Sair'], 'sujeito:op-7'],
+    ['signed out', { signedIn: false }, ['Perfil', 'Perfil'], 'sujeito:undefined'],
+  ])(
+    '%s, the menus offer a sign-out only to a session and the nodes see its subject',
+    (_case, session, labels, seen) => {
+      const menus = [
+        {
+          type: 'user-menu',
+          items: [
+            { label: 'Perfil', path: '/perfil' },
+            { label: 'Encerrar', action: 'logout' },
+          ],
+        },
+        { type: 'user-menu', items: [{ label: 'Perfil', path: '/perfil' }] },
+        { type: 'test-context' },
+      ];
+      render(<Slot session={session} runtime={{ identity: { operatorId: 'op-7' } }} config={{ nodes: menus }} />);
+      expect(screen.getAllByText(/^(Perfil|Sair|Encerrar)$/).map((el) => el.props.children)).toEqual(labels);
+      expect(screen.getByText(/^online:/)).toHaveTextContent(`online:true ${seen}`);
+      expect(lastContext?.auth).toEqual(session.signedIn ? { subjectId: 'op-7' } : undefined);
+    },
+  );
 
   it('publishes one session-clear event from its logout entry and navigates from the others', () => {
     const events: unknown[] = [];

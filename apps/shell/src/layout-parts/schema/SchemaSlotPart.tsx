@@ -18,6 +18,7 @@ import type { GeolocationCapability, SchemaContext, SchemaServiceClient, SchemaT
 import type { LayoutPartProps } from '../../runtime/layoutParts';
 import { ShellMfeErrorBoundary } from '../../runtime/ShellMfeErrorBoundary';
 import { getConnectivityState, subscribeConnectivity } from '../../runtime/connectivity';
+import { useShellSessionState } from '../../runtime/sessionScope';
 import './schemaExtraNodes';
 
 const INERT_BINDINGS = Object.freeze({
@@ -70,6 +71,8 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
   const geolocation = useCapability<GeolocationCapability>('geolocation');
   const online = useConnectivityOnline();
   const subjectId = runtimeConfig.identity?.operatorId;
+  // Signed out, the nodes have no subject: what names the operator or needs the session has nothing to show.
+  const signedOut = useShellSessionState()?.signedIn === false;
 
   const services = useMemo(
     () =>
@@ -92,7 +95,7 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
       navigation,
       location,
       bindings: INERT_BINDINGS,
-      auth: subjectId === undefined ? {} : { subjectId },
+      auth: signedOut ? undefined : subjectId === undefined ? {} : { subjectId },
       services,
       online,
       confirm: (message: string) => ask({ message }),
@@ -100,7 +103,7 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
       eventBus: platform.eventbus,
       geolocation,
     }),
-    [theme, platform, navigation, location, services, online, ask, pushToast, subjectId, geolocation],
+    [theme, platform, navigation, location, services, online, ask, pushToast, subjectId, signedOut, geolocation],
   );
 
   const nodes = readSchemaSlotNodes(props.config);

@@ -127,8 +127,11 @@ export const renderUserMenu: SchemaNodeRenderer = (node, context, renderChildren
   const primitives = viewAndText(context);
   if (!primitives) return null;
   const { View, Text } = primitives;
-  const items = readUserMenuItems(node.items);
+  const listed = readUserMenuItems(node.items);
   const variant = readUserMenuVariant(node.variant);
+  // Nobody to sign out: the host leaves `auth` out of the context while no session is kept.
+  const signedIn = context.auth !== undefined;
+  const items = signedIn ? listed : listed.filter((item) => item.action !== 'logout');
   const runItem = (item: UserMenuItem) => () => {
     if (item.action === 'logout') logout();
     else if (item.path) context.navigation?.push(item.path);
@@ -164,7 +167,7 @@ export const renderUserMenu: SchemaNodeRenderer = (node, context, renderChildren
           <Text style={textStyle}>{item.label}</Text>
         </View>
       ))}
-      {hasLogout ? null : (
+      {hasLogout || !signedIn ? null : (
         <View key={`${key}-i-${items.length}`} style={BADGE_ITEM} onPress={logout} accessibilityRole="button">
           <Text style={textStyle}>Sair</Text>
         </View>
