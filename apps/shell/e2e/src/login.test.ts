@@ -183,3 +183,59 @@ describe('federated login', () => {
     await page.context().close();
   });
 });
+
+describe('signing in and out changes what the screen shows', () => {
+  test('the login answers each attempt in the form, then shows who signed in; "Sair" brings the form back', async () => {
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
+    await withoutDevSession(page);
+    await page.goto(`${run.platform.url}/?sublayout=entrar`);
+    const main = page.getByTestId('region-main');
+    const header = page.getByTestId('region-header');
+    const password = main.getByLabel('Senha');
+    await password.waitFor();
+    assert.equal(await header.getByText('Sair').count(), 0, 'signed out, nobody can sign out');
+
+    // An empty submit gets the auth service's own word on what is missing.
+    await main.getByRole('button', { name: 'Entrar' }).click();
+    await main.getByText('Informe empresa, usuário e senha.').waitFor();
+    assert.equal(await main.getByText('Credenciais inválidas.').count(), 0);
+
+    await main.getByLabel('Usuário').fill('ana');
+    await password.fill(WRONG_PASSWORD);
+    await password.press('Enter');
+    await main.getByText('Credenciais inválidas.').waitFor();
+
+    await password.fill(PASSWORD);
+    await password.press('Enter');
+    await main.getByText('Você entrou como Ana Souza.').waitFor();
+    assert.equal(await main.getByRole('button', { name: 'Entrar' }).count(), 0, 'the form gives way');
+    assert.deepEqual(await page.getByTestId('shell-toast').allTextContents(), [], 'the refusals are over');
+    await screenshot(page, 'login-signed-in');
+
+    await header.getByText('Sair').click();
+    await main.getByRole('button', { name: 'Entrar' }).waitFor();
+    assert.equal(await main.getByText('Você entrou como Ana Souza.').count(), 0);
+    assert.equal(await header.getByText('Sair').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('"Sair" on a screen of the sample session takes away its operator, its data and itself', async () => {
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
+    await page.goto(`${run.platform.url}/schema-demo?sublayout=schema-demo`);
+    const main = page.getByTestId('region-main');
+    const header = page.getByTestId('region-header');
+    await main.getByText('Operador: operador-demo').waitFor();
+    await main.getByText(/^\d+ pedidos$/).first().waitFor();
+    await screenshot(page, 'signed-in-schema-demo');
+
+    await header.getByText('Sair').click();
+    await main.getByText(/^Não foi possível carregar os pedidos/).first().waitFor();
+    assert.equal(await main.getByText(/^Operador:/).count(), 0, 'no operator without a session');
+    assert.equal(await main.getByText(/^\d+ pedidos$/).count(), 0, 'no data that needs the token');
+    assert.equal(await header.getByText('Sair').count(), 0, 'nobody left to sign out');
+    await screenshot(page, 'signed-out-schema-demo');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
