@@ -49,6 +49,7 @@ import { readDevSession } from './devSession';
 import { FederatedLoginCompleter } from './FederatedLoginCompleter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { registerDeviceCapabilities } from './deviceCapabilities';
+import { applyDocumentTheme } from './documentTheme';
 import { matchRoutes, toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
 import { createListCache } from './listCache';
@@ -235,6 +236,8 @@ function ShellApp() {
     const params = matchRoutes(screenPaths, base.pathname);
     return params ? { ...base, params } : base;
   }, [href, screenPaths]);
+  const themeColors = ready?.tokens.colors;
+  useEffect(() => applyDocumentTheme(themeColors), [themeColors]);
   useEffect(() => {
     if (ready?.registryError) pushToast({ level: 'error', title: 'Micro frontends', message: ready.registryError });
   }, [ready, pushToast]);
