@@ -132,3 +132,14 @@ export async function withSettings(page: Page, settings: Record<string, string>)
 /** A phone's screen held upright and turned on its side. */
 export const PHONE_PORTRAIT = { width: 412, height: 915 };
 export const PHONE_LANDSCAPE = { width: 915, height: 412 };
+
+/** Drops the signed-in session the local platform hands to the page, so the shell starts signed out. */
+export async function withoutDevSession(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, '__OSTREL_DEV_SESSION__', {
+      configurable: true,
+      get: () => undefined,
+      set: () => {},
+    });
+  });
+}

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openPage, PORTRAIT, screenshot, startShellRun } from './harness';
+import { openPage, PORTRAIT, screenshot, startShellRun, withoutDevSession } from './harness';
 
 const run = startShellRun();
 
 const WRONG_PASSWORD = 'senha-trocada-7';
 const PASSWORD = 'senha-demo';
-
-/** Drops the signed-in session the local platform hands to the page, so the shell starts signed out. */
-async function withoutDevSession(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, '__OSTREL_DEV_SESSION__', {
-      configurable: true,
-      get: () => undefined,
-      set: () => {},
-    });
-  });
-}
 
 /** Pushes a notification and answers how many open streams took it. */
 async function notify(message: string): Promise<number> {
@@ -226,11 +214,17 @@ describe('signing in and out changes what the screen shows', () => {
     const main = page.getByTestId('region-main');
     const header = page.getByTestId('region-header');
     await main.getByText('Operador: operador-demo').waitFor();
-    await main.getByText(/^\d+ pedidos$/).first().waitFor();
+    await main
+      .getByText(/^\d+ pedidos$/)
+      .first()
+      .waitFor();
     await screenshot(page, 'signed-in-schema-demo');
 
     await header.getByText('Sair').click();
-    await main.getByText(/^Não foi possível carregar os pedidos/).first().waitFor();
+    await main
+      .getByText(/^Não foi possível carregar os pedidos/)
+      .first()
+      .waitFor();
     assert.equal(await main.getByText(/^Operador:/).count(), 0, 'no operator without a session');
     assert.equal(await main.getByText(/^\d+ pedidos$/).count(), 0, 'no data that needs the token');
     assert.equal(await header.getByText('Sair').count(), 0, 'nobody left to sign out');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openPage, REPO_ROOT, screenshot, startShellRun } from './harness';
+import { openPage, REPO_ROOT, screenshot, startShellRun, withoutDevSession } from './harness';
 
 const run = startShellRun();
 
@@ -71,6 +71,8 @@ describe('regions hold their slots', () => {
       const { page, errors } = await openPage(run.browser, PHONE[orientation]);
       try {
         await serveEntrar(page, crowded);
+        // Signed in, the login shows who is signed in instead of its form.
+        await withoutDevSession(page);
         await page.goto(`${run.platform.url}/?sublayout=entrar`);
         const main = page.getByTestId('region-main');
         await main.getByText('Novo cliente').waitFor();
