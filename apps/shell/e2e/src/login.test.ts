@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { openPage, PORTRAIT, screenshot, startShellRun, withoutDevSession } from './harness';
 
 const run = startShellRun();
