@@ -319,7 +319,13 @@ describe('functional-form part: the record being edited', () => {
     prefillErrorMessage: 'Falhou',
   };
   const records: Record<string, object> = {
-    c1: { id: 'c1', name: 'Ana', city: 'Recife', items: [{ id: 'i1', sku: 'AB-1' }] },
+    c1: {
+      id: 'c1',
+      name: 'Ana',
+      city: 'Recife',
+      items: [{ id: 'i1', sku: 'AB-1' }],
+      contacts: [{ typeCode: 'email', value: 'ana@x.io' }],
+    },
     c2: { id: 'c2', name: 'Bruno', city: 'Natal', items: [] },
   };
   const EDIT_CONFIG = {
@@ -333,8 +339,20 @@ describe('functional-form part: the record being edited', () => {
         subFields: [{ key: 'sku', label: 'SKU', type: 'string', required: true }],
         operations: { add: 'addItem' },
       },
+      {
+        key: 'contacts',
+        label: 'Contatos',
+        type: 'embedded-array',
+        operations: { add: 'addContact', update: 'updContact', remove: 'delContact' },
+      },
     ],
-    operations: { ...CONFIG.operations, addItem: { method: 'POST', path: '/clientes/:id/itens' } },
+    operations: {
+      ...CONFIG.operations,
+      addItem: { method: 'POST', path: '/clientes/:id/itens' },
+      addContact: { method: 'POST', path: '/clientes/:id/contatos' },
+      updContact: { method: 'PUT', path: '/clientes/:id/contatos/:typeCode' },
+      delContact: { method: 'DELETE', path: '/clientes/:id/contatos/:typeCode' },
+    },
   };
 
   function drawEdit(id: string) {
@@ -347,6 +365,7 @@ describe('functional-form part: the record being edited', () => {
       [`GET ${SERVICE}/clientes/c2`]: () => ({ body: records.c2 }),
       [`PUT ${SERVICE}/clientes/c1`]: ({ body }) => ({ body }),
       [`POST ${SERVICE}/clientes/c1/itens`]: () => ({ status: 201, body: {} }),
+      [`PUT ${SERVICE}/clientes/c1/contatos/email`]: () => ({ body: {} }),
     });
     const tree = (params: Record<string, string>) => (
       <Scopes location={{ pathname: `/clientes/${params.id}`, query: {}, params, hash: '' }}>
@@ -391,6 +410,16 @@ describe('functional-form part: the record being edited', () => {
     await act(async () => fireEvent.press(screen.getAllByText('Salvar')[0]));
     expect(seen.filter((r) => r.method === 'POST')).toEqual([
       { method: 'POST', url: `${SERVICE}/clientes/c1/itens`, body: { sku: 'ZZ-9' } },
+    ]);
+  });
+
+  it('saves the embedded list of the prefilled record item by item', async () => {
+    const { seen } = drawEdit('c1');
+    await waitFor(() => expect(screen.getByDisplayValue('ana@x.io')).toBeTruthy());
+    fireEvent.changeText(screen.getByDisplayValue('ana@x.io'), 'ana@y.io');
+    await act(async () => fireEvent.press(screen.getByText('Salvar contatos (1)')));
+    expect(seen.filter((r) => r.method === 'PUT')).toEqual([
+      { method: 'PUT', url: `${SERVICE}/clientes/c1/contatos/email`, body: { typeCode: 'email', value: 'ana@y.io' } },
     ]);
   });
 });
