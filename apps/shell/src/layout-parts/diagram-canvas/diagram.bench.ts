@@ -11,7 +11,12 @@ function time(run: () => void): number {
   return Number(clock.bigint() - start) / 1e6;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Median and quartiles of a list of timings. */
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.round((sorted.length - 1) * p)];
+  return `median ${at(0.5).toFixed(2)} ms (quartiles ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)})`;
+}
 
 function bigDiagram(nodeCount: number) {
   const perRow = Math.ceil(Math.sqrt(nodeCount));
@@ -70,8 +75,8 @@ afterAll(() => console.log(`diagram canvas benchmarks\n${figures.join('\n')}`));
 it.each([500, 5000])('projects a diagram of %d nodes', (count) => {
   const { graph, layout } = bigDiagram(count);
   projectDiagram({ graph, layout, palette }); // untimed pass, so that the figures are of compiled code
-  const runs = Array.from({ length: 9 }, () => time(() => projectDiagram({ graph, layout, palette })));
-  figures.push(`projectDiagram, ${count} nodes: median ${median(runs).toFixed(2)} ms`);
+  const runs = Array.from({ length: 21 }, () => time(() => projectDiagram({ graph, layout, palette })));
+  figures.push(`projectDiagram, ${count} nodes: ${spread(runs)}`);
 });
 
 it('steps a pinch gesture', () => {

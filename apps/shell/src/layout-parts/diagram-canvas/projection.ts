@@ -245,23 +245,30 @@ export function projectDiagram({ graph, layout, palette, extraKindKeys = [] }: P
   const groupsMissing = uncovered(graphGroups, groupRects, 'grupo(s)');
   if (groupsMissing) return { status: 'invalid', reason: groupsMissing };
 
-  const kindColors = assignKindColors(
-    [...graph.nodes, ...graphGroups, ...graph.edges].map((entry) => field(entry, 'kindKey')).concat(extraKindKeys),
-    palette.series,
-    palette.kindFill,
-  );
+  const kindKeys: unknown[] = [];
+  for (const list of [graph.nodes, graphGroups, graph.edges]) {
+    for (const entry of list) kindKeys.push(field(entry, 'kindKey'));
+  }
+  const kindColors = assignKindColors(kindKeys.concat(extraKindKeys), palette.series, palette.kindFill);
   const colorOf = (kindKey: unknown): string | undefined =>
     typeof kindKey === 'string' && hasOwn(kindColors, kindKey) ? kindColors[kindKey] : undefined;
   const { node: nodeStyle, group: groupStyle, edge: edgeStyle } = palette;
 
-  const nodes = graph.nodes.map((entry): DiagramModelNode => {
-    const rect = nodeRects.get(field(entry, 'id') as string)!;
-    const label = text(field(entry, 'label')) ?? '';
-    const badges = field(entry, 'badges');
-    const meta = field(entry, 'meta');
-    const kindKey = text(field(entry, 'kindKey'));
+  // Thousands of nodes: each entry is read once and each model node is built with one fixed shape.
+  const nodes = new Array<DiagramModelNode>(graph.nodes.length);
+  for (let i = 0; i < graph.nodes.length; i++) {
+    const entry = graph.nodes[i] as JsonRecord;
+    const rect = nodeRects.get(entry.id as string)!;
+    const label = text(entry.label) ?? '';
+    const badges = entry.badges;
+    const meta = entry.meta;
+    const kindKey = text(entry.kindKey);
     const node: DiagramModelNode = {
-      ...rect,
+      id: rect.id,
+      x: rect.x,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height,
       label,
       displayLabel: truncateToWidth(
         label,
@@ -269,13 +276,13 @@ export function projectDiagram({ graph, layout, palette, extraKindKeys = [] }: P
         nodeStyle.fontSize,
       ),
       kindKey,
-      groupId: field(entry, 'groupId'),
+      groupId: entry.groupId,
       badges: Array.isArray(badges) ? badges.filter((badge): badge is string => typeof badge === 'string') : [],
       accent: colorOf(kindKey),
     };
     if (isRecord(meta)) node.meta = meta;
-    return node;
-  });
+    nodes[i] = node;
+  }
 
   const groups = orderGroupsOutsideIn(graphGroups).map((entry): DiagramModelGroup => {
     const rect = groupRects.get(field(entry, 'id') as string)!;
@@ -290,21 +297,23 @@ export function projectDiagram({ graph, layout, palette, extraKindKeys = [] }: P
 
   const routes = indexBy(layout.edges, asRoute);
   const edges: DiagramModelEdge[] = [];
-  for (const entry of graph.edges) {
-    const sourceId = field(entry, 'source');
-    const targetId = field(entry, 'target');
+  for (const item of graph.edges) {
+    if (!isRecord(item)) continue;
+    const entry = item;
+    const sourceId = entry.source;
+    const targetId = entry.target;
     const from = typeof sourceId === 'string' ? nodeRects.get(sourceId) : undefined;
     const to = typeof targetId === 'string' ? nodeRects.get(targetId) : undefined;
     if (!from || !to) continue;
-    const id = field(entry, 'id');
+    const id = entry.id;
     const route = typeof id === 'string' ? routes.get(id) : undefined;
     const points = route ? route.points : straightPolyline(from, to);
-    const label = nonEmptyText(field(entry, 'label'));
+    const label = nonEmptyText(entry.label);
     const edge: DiagramModelEdge = {
       id,
       points,
       arrow: arrowHead(points, edgeStyle.arrowSize),
-      stroke: colorOf(field(entry, 'kindKey')) ?? edgeStyle.stroke,
+      stroke: colorOf(entry.kindKey) ?? edgeStyle.stroke,
     };
     if (label !== undefined) {
       edge.label = label;
