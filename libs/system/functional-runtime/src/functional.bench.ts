@@ -3,9 +3,16 @@ import './index';
 import type { FunctionalConfig, FunctionalFieldDefinition } from './config/types';
 import { useFunctionalController } from './controller/useFunctionalController';
 import { getFieldType, listFieldTypeIds } from './field-types/registry';
+import { applySearch } from './controller/rules';
 
-// The sample platform's customers domain, read by package name.
-const customers = require('@ostrel/sample-platform/data/functional/configs/customers.json') as FunctionalConfig;
+// The sample platform's customers domain, read by package name, with its money and date fields searchable too.
+const sampleCustomers = require('@ostrel/sample-platform/data/functional/configs/customers.json') as FunctionalConfig;
+const customers: FunctionalConfig = {
+  ...sampleCustomers,
+  fields: sampleCustomers.fields.map((field) =>
+    field.type === 'money' || field.type === 'date' ? { ...field, searchable: true } : field,
+  ),
+};
 const seed = require('@ostrel/sample-platform/data/functional/seed/customers.json') as Record<string, unknown>[];
 
 const ROWS = 10_000;
@@ -27,25 +34,56 @@ afterAll(() => {
   console.log(`functional-runtime benchmarks\n${figures.join('\n')}`);
 });
 
+/** Median and quartiles of a list of timings. */
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.round((sorted.length - 1) * p)];
+  return `median ${at(0.5).toFixed(2)} ms (quartiles ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, max ${at(1).toFixed(2)})`;
+}
+
 describe('search', () => {
+  const typed = 'ana souza 99';
+  const queries = Array.from({ length: typed.length }, (_, n) => typed.slice(0, n + 1)).concat(['1.750', '/2026']);
+
+  it(`measures the search rule per keystroke over ${ROWS} customers`, () => {
+    const list = [...rows];
+    const first = time(() => applySearch(list, 'a', customers));
+    for (const query of queries) applySearch(list, query, customers); // untimed pass: compiled code
+    const perKey: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      for (const query of queries) perKey.push(time(() => applySearch(list, query, customers)));
+    }
+    // What a naive filter over the raw values costs, for scale.
+    const naive: number[] = [];
+    for (const query of queries) {
+      naive.push(
+        time(() =>
+          list.filter((row) =>
+            Object.values(row).some((value) => String(value).toLowerCase().includes(query.toLowerCase())),
+          ),
+        ),
+      );
+    }
+    report(
+      `applySearch over ${ROWS} rows (name, email, document, money, date searchable): ${spread(perKey)} per keystroke; ` +
+        `first search over a new list ${first.toFixed(1)} ms; naive filter ${spread(naive)}`,
+    );
+    expect(applySearch(list, 'R$ 1.750', customers).length).toBeGreaterThan(0);
+  });
+
   it(`measures setSearch per keystroke over ${ROWS} customers`, () => {
     const service = { list: async () => rows };
     const view = renderHook(() => useFunctionalController(customers, service));
     return act(async () => view.result.current.load()).then(() => {
-      const typed = 'ana souza 99';
       // One untimed pass, so that the figures are of compiled code.
-      for (let n = 1; n <= typed.length; n++) act(() => view.result.current.setSearch(typed.slice(0, n)));
+      for (const query of queries) act(() => view.result.current.setSearch(query));
       act(() => view.result.current.setSearch(''));
       const perKey: number[] = [];
-      for (let n = 1; n <= typed.length; n++) {
-        perKey.push(time(() => act(() => view.result.current.setSearch(typed.slice(0, n)))));
-      }
+      for (const query of queries) perKey.push(time(() => act(() => view.result.current.setSearch(query))));
       const clear = time(() => act(() => view.result.current.setSearch('')));
-      const sorted = [...perKey].sort((a, b) => a - b);
       report(
-        `setSearch over ${view.result.current.rows.length} rows: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
-          `max ${sorted[sorted.length - 1].toFixed(1)} ms per keystroke (${typed.length} keys, ` +
-          `${view.result.current.filteredRows.length} rows after clearing in ${clear.toFixed(1)} ms)`,
+        `setSearch through the controller over ${view.result.current.rows.length} rows: ${spread(perKey)} per keystroke ` +
+          `(${queries.length} keys, ${view.result.current.filteredRows.length} rows after clearing in ${clear.toFixed(1)} ms)`,
       );
       expect(view.result.current.filteredRows).toHaveLength(ROWS);
     });

@@ -144,6 +144,18 @@ describe('applySearch', () => {
     expect(applySearch(rows, query, config).map((row) => row.id)).toEqual(ids);
   });
 
+  it('searches a replaced rows list or configuration by what it holds now', () => {
+    expect(applySearch(rows, 'ana', config).map((row) => row.id)).toEqual([1]);
+    const renamed = rows.map((row) => (row.id === 1 ? { ...row, name: 'Zeca' } : row));
+    expect(applySearch(renamed, 'ana', config)).toEqual([]);
+    const onlyTags = {
+      ...config,
+      fields: config.fields.map((field) => ({ ...field, searchable: field.key === 'tags' })),
+    };
+    expect(applySearch(rows, 'ana', onlyTags)).toEqual([]);
+    expect(applySearch(rows, 'sul', onlyTags).map((row) => row.id)).toEqual([1]);
+  });
+
   it('leaves rows alone without a configuration or searchable fields', () => {
     expect(applySearch(rows, 'zzz', null)).toBe(rows);
     expect(applySearch(rows, 'zzz', { ...config, fields: [{ key: 'name', type: 'string' }] })).toBe(rows);

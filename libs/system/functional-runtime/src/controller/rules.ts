@@ -79,18 +79,49 @@ export function applyFieldValidation(
 const NO_BREAK_SPACES = /[\u00a0\u202f]/g;
 const spacesOf = (text: string) => text.replace(NO_BREAK_SPACES, ' ');
 
+// What a row shows for each searchable field, in lower case: built once per rows list and configuration (both
+// are replaced, never changed, when they change), so that a keystroke only scans texts.
+const searchTexts = new WeakMap<object, WeakMap<FunctionalConfig, string[][]>>();
+
+function searchTextsOf<T>(rows: T[], config: FunctionalConfig, fields: FunctionalConfig['fields']): string[][] {
+  let byConfig = searchTexts.get(rows);
+  if (!byConfig) {
+    byConfig = new WeakMap();
+    searchTexts.set(rows, byConfig);
+  }
+  let texts = byConfig.get(config);
+  if (texts) return texts;
+  const displays = fields.map((field) => ({ field, type: getFieldType(field.type ?? '') }));
+  const shown = (display: (typeof displays)[number], value: unknown) =>
+    spacesOf(display.type.formatForDisplay(value, display.field).toLowerCase());
+  texts = rows.map((row) => {
+    const out: string[] = [];
+    for (const display of displays) {
+      const value = extractFieldValue(row, display.field);
+      if (Array.isArray(value)) for (const item of value) out.push(shown(display, item));
+      else out.push(shown(display, value));
+    }
+    return out;
+  });
+  byConfig.set(config, texts);
+  return texts;
+}
+
 export function applySearch<T>(rows: T[], query: string, config: FunctionalConfig | null | undefined): T[] {
   if (!config || query.trim() === '') return rows;
   const fields = config.fields.filter((field) => field.searchable);
   if (fields.length === 0) return rows;
   const needle = spacesOf(query.toLowerCase());
-  const displays = fields.map((field) => ({ field, type: getFieldType(field.type ?? '') }));
-  const matches = (display: (typeof displays)[number], value: unknown): boolean =>
-    spacesOf(display.type.formatForDisplay(value, display.field).toLowerCase()).includes(needle);
-  return rows.filter((row) =>
-    displays.some((display) => {
-      const value = extractFieldValue(row, display.field);
-      return Array.isArray(value) ? value.some((item) => matches(display, item)) : matches(display, value);
-    }),
-  );
+  const texts = searchTextsOf(rows, config, fields);
+  const out: T[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const row = texts[i];
+    for (let j = 0; j < row.length; j++) {
+      if (row[j].includes(needle)) {
+        out.push(rows[i]);
+        break;
+      }
+    }
+  }
+  return out;
 }
