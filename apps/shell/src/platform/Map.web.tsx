@@ -1,13 +1,11 @@
 import React, { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View as RNView, type ViewStyle } from 'react-native';
-import * as maplibregl from 'maplibre-gl';
-import 'maplibre-gl/dist/maplibre-gl.css';
-// maplibre-gl computes its worker address at run time, where the bundler cannot see it: hand it the emitted asset.
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import type * as maplibregl from 'maplibre-gl';
 import { useRuntimeConfig, type PlatformMapMarker, type PlatformMapProps } from '@ostrel/interface';
 import { MapAttribution } from './MapAttribution';
 import { MapMarkerContent } from './MapMarkerContent';
+import { loadMapLibre, type MapLibreModule } from './mapLibreLoader';
 import {
   MAP_BASE_STYLE,
   MAP_ROUTE_LAYER_ID,
@@ -26,8 +24,6 @@ import {
   type MapRouteGeometry,
   type WebCameraMove,
 } from './mapRules';
-
-maplibregl.setWorkerUrl(workerUrl);
 
 export function formatMapWebError(error: unknown): Error {
   const detail = error instanceof Error ? error.message : String(error);
@@ -107,6 +103,7 @@ type PlacedMarker = { element: HTMLDivElement; handle?: maplibregl.Marker; recor
 
 function MapInner(props: PlatformMapProps) {
   const styleUrl = resolveMapStyleUrl(useRuntimeConfig().env);
+  const [library, setLibrary] = useState<MapLibreModule | undefined>(undefined);
   const hostRef = useRef<HTMLElement | null>(null);
   const [map, setMap] = useState<maplibregl.Map | undefined>(undefined);
   const [styleReady, setStyleReady] = useState(false);
@@ -117,15 +114,26 @@ function MapInner(props: PlatformMapProps) {
   onMarkerPress.current = props.onMarkerPress;
 
   useEffect(() => {
+    let live = true;
+    loadMapLibre().then(
+      (loaded) => live && setLibrary(() => loaded),
+      (error: unknown) => live && setFailure(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const host = hostRef.current;
-    if (!host) return undefined;
+    if (!host || !library) return undefined;
     // maplibre styles its container itself; a plain inner box keeps that away from the host's layout.
     const container = document.createElement('div');
     container.style.cssText = 'position:absolute;inset:0;';
     host.appendChild(container);
     let created: maplibregl.Map;
     try {
-      created = new maplibregl.Map({ container, style: styleUrl, attributionControl: false });
+      created = new library.Map({ container, style: styleUrl, attributionControl: false });
     } catch (error) {
       container.remove();
       setFailure(error);
@@ -152,7 +160,7 @@ function MapInner(props: PlatformMapProps) {
       setMap(undefined);
       setStyleReady(false);
     };
-  }, [styleUrl]);
+  }, [styleUrl, library]);
 
   const stop = resolveCameraStop(props);
   const moveKey = JSON.stringify(stop);
@@ -185,7 +193,7 @@ function MapInner(props: PlatformMapProps) {
   }
   const keysText = keyed.map(([key]) => key).join('\n');
   useEffect(() => {
-    if (!map) return;
+    if (!map || !library) return;
     const wanted = new Set(keysText === '' ? [] : keysText.split('\n'));
     for (const [key, entry] of placed.current) {
       if (!wanted.has(key)) {
@@ -198,14 +206,14 @@ function MapInner(props: PlatformMapProps) {
           event.stopPropagation();
           press(entry.record);
         });
-        entry.handle = new maplibregl.Marker({ element: entry.element, anchor: 'center' })
+        entry.handle = new library.Marker({ element: entry.element, anchor: 'center' })
           .setLngLat(toLngLatTuple(entry.record))
           .addTo(map);
       } else {
         entry.handle.setLngLat(toLngLatTuple(entry.record));
       }
     }
-  }, [map, keysText]);
+  }, [map, keysText, library]);
 
   if (failure !== undefined) throw failure;
   return (
