@@ -39,12 +39,32 @@ function choose(asked: string | undefined, offered: string[]): string | undefine
   return asked && offered.includes(asked) ? asked : offered[0];
 }
 
+/** A load started ahead of the answer that decides whether it is needed; an unused one fails unnoticed. */
+function ahead<T>(load: () => Promise<T>): Promise<T> {
+  const started = load();
+  started.catch(() => {});
+  return started;
+}
+
 /**
  * Everything the frame needs before its first region: the MFE registry (stored process-wide), the theme's design
- * tokens and the chosen sublayout's branch. The registry loads alongside the theme list.
+ * tokens and the chosen sublayout's branch. Nothing waits for what it does not depend on: the registry and the
+ * theme list load together, and the asked-for theme's tokens, sublayout list and sublayout load alongside them;
+ * they are used when the lists offer what was asked, and loaded again for the choice otherwise.
  */
 export async function startShell(request: ShellStartRequest): Promise<ShellStart> {
   const { loader } = request;
+  const askedTheme = request.theme;
+  const askedSublayout = request.sublayout;
+  const early = askedTheme
+    ? {
+        tokens: ahead(() => loadDesignTokens(loader, askedTheme)),
+        sublayouts: ahead(() => listSublayouts(loader, askedTheme)),
+        selected: askedSublayout
+          ? ahead(() => loadLayout(loader, askedTheme, askedSublayout, SHELL_BRANCH))
+          : undefined,
+      }
+    : undefined;
   const [registry, offeredThemes] = await Promise.all([
     fetchMfeRegistryDocument(loader.apiUrl).then(
       (document) => ({ document }),
@@ -56,9 +76,16 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
   const themes = offeredThemes.length > 0 ? offeredThemes : request.theme ? [request.theme] : [];
   const theme = choose(request.theme, themes);
   if (!theme) throw new Error('Nenhum tema disponível na API de configuração.');
-  const [tokens, sublayouts] = await Promise.all([loadDesignTokens(loader, theme), listSublayouts(loader, theme)]);
+  const sameTheme = early !== undefined && theme === askedTheme;
+  const [tokens, sublayouts] = await Promise.all([
+    sameTheme ? early.tokens : loadDesignTokens(loader, theme),
+    sameTheme ? early.sublayouts : listSublayouts(loader, theme),
+  ]);
   const sublayout = choose(request.sublayout, sublayouts) as string;
-  const selected = await loadLayout(loader, theme, sublayout, SHELL_BRANCH);
+  const selected =
+    sameTheme && early.selected && sublayout === askedSublayout
+      ? await early.selected
+      : await loadLayout(loader, theme, sublayout, SHELL_BRANCH);
 
   let catalog: ShellMfeCatalog = { mfeList: [], routes: new Map() };
   if ('document' in registry) {
