@@ -121,7 +121,7 @@ const appKit: HostKit = {
   icon: (color) =>
     h(
       SvgKit.Svg,
-      { width: 16, height: 16, viewBox: '0 0 24 24', style: { color } as never },
+      { width: 16, height: 16, viewBox: '0 0 24 24', style: { color } as never, color },
       glyphD.map((d, i) =>
         h(SvgKit.Path, {
           key: i,

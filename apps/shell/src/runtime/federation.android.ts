@@ -25,5 +25,10 @@ export function getFederation(): ModuleFederation {
   return instance;
 }
 
+/** The instance, for callers that also run where it loads on demand (the web). */
+export function loadFederation(): Promise<ModuleFederation> {
+  return Promise.resolve().then(getFederation);
+}
+
 /** Android containers are classic scripts loaded by the native script manager. */
 export const REMOTE_ENTRY_TYPE = 'script' as const;

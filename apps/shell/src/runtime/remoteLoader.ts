@@ -1,5 +1,5 @@
 import type { FeatureModule } from '@ostrel/interface';
-import { getFederation, REMOTE_ENTRY_TYPE } from './federation';
+import { loadFederation, REMOTE_ENTRY_TYPE } from './federation';
 import type { MfeEntry } from './mfeRegistry';
 import { isTrustedRemoteUrl, untrustedRemoteUrlMessage } from './remoteUrlPolicy';
 
@@ -28,7 +28,7 @@ export function pickFeatureModule(exports: unknown): LoadedFeatureModule | undef
   return undefined;
 }
 
-function registerRemote(name: string, url: string): void {
+async function registerRemote(name: string, url: string): Promise<void> {
   const known = registeredRemotes.get(name);
   if (known === url) return;
   if (known !== undefined) {
@@ -38,8 +38,14 @@ function registerRemote(name: string, url: string): void {
         '(registry/functional-config), nao registre o mesmo nome com URLs diferentes.',
     );
   }
-  getFederation().registerRemotes([{ name, entry: url, type: REMOTE_ENTRY_TYPE }], { force: false });
+  // Noted at once, so that a second load of the same remote meanwhile neither registers it twice nor conflicts.
   registeredRemotes.set(name, url);
+  try {
+    (await loadFederation()).registerRemotes([{ name, entry: url, type: REMOTE_ENTRY_TYPE }], { force: false });
+  } catch (error) {
+    registeredRemotes.delete(name);
+    throw error;
+  }
 }
 
 // Users see this text: the message only, never a stack trace.
@@ -65,7 +71,8 @@ export async function loadRemoteFeature(entry: MfeEntry): Promise<RemoteFeature>
   }
   // Code from an untrusted address is never fetched.
   if (!isTrustedRemoteUrl(entry.remoteUrl)) throw new Error(untrustedRemoteUrlMessage(entry.remoteUrl));
-  registerRemote(entry.remoteName, entry.remoteUrl);
+  await registerRemote(entry.remoteName, entry.remoteUrl);
+  const federation = await loadFederation();
 
   const first = stripDotSlash(entry.modulePath);
   const candidates = first === 'module' ? [first] : [first, 'module'];
@@ -73,7 +80,7 @@ export async function loadRemoteFeature(entry: MfeEntry): Promise<RemoteFeature>
   for (const candidate of candidates) {
     let exports: unknown;
     try {
-      exports = await getFederation().loadRemote(`${entry.remoteName}/${candidate}`);
+      exports = await federation.loadRemote(`${entry.remoteName}/${candidate}`);
     } catch (error) {
       cause ??= { value: error };
       continue;
