@@ -64,7 +64,8 @@ export const LAYOUT_CONTRACT_REASON = 'layout fora do contrato {nodes[], groups[
 /** Estimated mean glyph width as a fraction of the font size. */
 const GLYPH_WIDTH = 0.58;
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+// Number.isFinite is false for anything that is not a finite number: it is the whole check.
+const isFiniteNumber = Number.isFinite as (value: unknown) => value is number;
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
