@@ -112,12 +112,15 @@ function makeTree(): SchemaNode[] {
 interface HostKit {
   /** The style a view without one reaches its host with. */
   bareView: object | undefined;
+  text(style: Record<string, unknown> | undefined, content: string, role?: 'heading'): ReactElement;
   icon(color: string): ReactElement;
-  input(value: string, onChangeText: (text: string) => void): ReactElement;
+  input(label: string, value: string, onChangeText: (text: string) => void): ReactElement;
 }
 
 const appKit: HostKit = {
   bareView: {},
+  // The app's text takes the theme's text colour under its own style.
+  text: (style, content, role) => h(RN.Text, { style: { color: tokens.colors.text, ...style }, role }, content),
   icon: (color) =>
     h(
       SvgKit.Svg,
@@ -134,8 +137,10 @@ const appKit: HostKit = {
         }),
       ),
     ),
-  input: (value, onChangeText) =>
+  input: (label, value, onChangeText) =>
     h(RN.TextInput, {
+      accessibilityLabel: label,
+      onSubmitEditing: noop,
       placeholder: 'Digite',
       placeholderTextColor: tokens.colors.textMuted,
       selectionColor: tokens.colors.primary,
@@ -149,9 +154,17 @@ const appKit: HostKit = {
 
 const testKit: HostKit = {
   bareView: undefined,
+  text: (style, content, role) => h(RN.Text, { style, role }, content),
   icon: (color) => h(RN.View, { testID: 'svg-icon', d: glyphD, size: 16, style: { color } } as never),
-  input: (value, onChangeText) =>
-    h(RN.TextInput, { value, onChangeText, placeholder: 'Digite', secureTextEntry: false }),
+  input: (label, value, onChangeText) =>
+    h(RN.TextInput, {
+      accessibilityLabel: label,
+      onSubmitEditing: noop,
+      value,
+      onChangeText,
+      placeholder: 'Digite',
+      secureTextEntry: false,
+    }),
 };
 
 const noop = () => {};
@@ -161,8 +174,8 @@ function plainRow(kit: HostKit, item: Item, key: number): ReactElement {
     RN.View,
     { key, style: { flexDirection: 'row', gap: 8, padding: tokens.spacing.sm } },
     kit.icon(tokens.colors.primary),
-    h(RN.Text, { style: { color: tokens.colors.text } }, `Nome: ${item.name}`),
-    h(RN.Text, null, money.format(item.price)),
+    kit.text({ color: tokens.colors.text }, `Nome: ${item.name}`),
+    kit.text(undefined, money.format(item.price)),
   );
 }
 
@@ -181,13 +194,13 @@ function PlainSection({ kit, s, a, b, c, d, dayItem, value }: SectionProps): Rea
   return h(
     RN.View,
     { style: { flexDirection: 'column', padding: 8 } },
-    h(RN.Text, { style: { fontSize: 18 }, role: 'heading' }, `Seção ${s}`),
+    kit.text({ fontSize: 18 }, `Seção ${s}`, 'heading'),
     plainRow(kit, a, 0),
     plainRow(kit, b, 1),
     plainRow(kit, c, 2),
     plainRow(kit, d, 3),
-    h(RN.View, { style: kit.bareView }, h(RN.Text, null, `Campo ${s}`), kit.input(value, noop)),
-    h(RN.Text, null, day.format(new Date(dayItem.day))),
+    h(RN.View, { style: kit.bareView }, kit.text(undefined, `Campo ${s}`), kit.input(`Campo ${s}`, value, noop)),
+    kit.text(undefined, day.format(new Date(dayItem.day))),
   );
 }
 
@@ -235,17 +248,17 @@ type JsonRenderProps = { element: { props: Record<string, unknown> }; children?:
 function jsonRenderRegistry(kit: HostKit): Record<string, ComponentType<JsonRenderProps>> {
   return {
     Stack: ({ element, children }) => h(RN.View, { style: element.props.style as object }, children),
-    Heading: ({ element }) => h(RN.Text, { style: { fontSize: 18 }, role: 'heading' }, String(element.props.text)),
+    Heading: ({ element }) => kit.text({ fontSize: 18 }, String(element.props.text), 'heading'),
     Icon: () => kit.icon(tokens.colors.primary),
-    Name: ({ element }) => h(RN.Text, { style: { color: tokens.colors.text } }, `Nome: ${String(element.props.value)}`),
-    Money: ({ element }) => h(RN.Text, null, money.format(Number(element.props.value))),
-    Day: ({ element }) => h(RN.Text, null, day.format(new Date(String(element.props.value)))),
+    Name: ({ element }) => kit.text({ color: tokens.colors.text }, `Nome: ${String(element.props.value)}`),
+    Money: ({ element }) => kit.text(undefined, money.format(Number(element.props.value))),
+    Day: ({ element }) => kit.text(undefined, day.format(new Date(String(element.props.value)))),
     Field: ({ element }) =>
       h(
         RN.View,
         { style: kit.bareView },
-        h(RN.Text, null, String(element.props.label)),
-        kit.input(String(element.props.value ?? ''), noop),
+        kit.text(undefined, String(element.props.label)),
+        kit.input(String(element.props.label), String(element.props.value ?? ''), noop),
       ),
   };
 }
