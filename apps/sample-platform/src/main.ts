@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { startSamplePlatform } from './server';
+import { startFailureMessage } from './startFailure';
 
 const port = Number(process.env.PORT ?? 5173);
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../shell/dist');
@@ -14,6 +15,6 @@ startSamplePlatform({ port, webRoot, dataDir })
     process.on('SIGTERM', stop);
   })
   .catch((error: unknown) => {
-    console.error(error);
+    console.error(startFailureMessage(error, port));
     process.exit(1);
   });

@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startSamplePlatform, type SamplePlatform } from './server';
+import { startFailureMessage } from './startFailure';
 
 let platform: SamplePlatform;
 let port: number;
@@ -117,5 +118,19 @@ describe('requests from other sites', () => {
   it('reads a body just under the cap', async () => {
     const body = JSON.stringify({ mode: 'ok', pad: 'x'.repeat(1024 * 1024 - 40) });
     expect((await raw('POST', '/__control/health', { 'content-type': 'application/json' }, body)).status).toBe(200);
+  });
+});
+
+describe('a port already taken', () => {
+  it('fails the start with a message that says to choose another port in PORT', async () => {
+    const failure = await startSamplePlatform({ port }).then(
+      (second) => second.close().then(() => undefined),
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ code: 'EADDRINUSE' });
+    expect(startFailureMessage(failure, port)).toBe(
+      `A porta ${port} de 127.0.0.1 já está em uso. Escolha outra em PORT, por exemplo: PORT=${port + 1} npm start`,
+    );
+    expect(startFailureMessage(new Error('disco cheio'), port)).toBe('O servidor de exemplo não iniciou: disco cheio');
   });
 });

@@ -234,3 +234,23 @@ describe('signing in and out changes what the screen shows', () => {
     await page.context().close();
   });
 });
+
+test('a pushed notification leaves the header free, "Sair" included', async () => {
+  const { page, errors } = await openPage(run.browser, PORTRAIT);
+  await page.goto(`${run.platform.url}/?sublayout=entrar`);
+  const header = page.getByTestId('region-header');
+  await header.getByText('Sair').waitFor();
+  for (let tries = 0; (await notify('Manutenção às 22h')) === 0; tries += 1) {
+    assert.ok(tries < 50, 'no notification stream opened');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const toast = page.getByTestId('shell-toast').filter({ hasText: 'Manutenção às 22h' });
+  await toast.waitFor();
+  const [toastBox, headerBox] = [await toast.boundingBox(), await header.boundingBox()];
+  assert.ok(toastBox && headerBox && toastBox.y >= headerBox.y + headerBox.height, 'the toast stands below the header');
+  await screenshot(page, 'toast-over-login');
+  await header.getByText('Sair').click();
+  await page.getByTestId('region-main').getByRole('button', { name: 'Entrar' }).waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -26,9 +26,11 @@ export function ToastLayer() {
   return (
     <>
       {toasts.length > 0 ? (
+        // At the foot of the screen, as Android's own notices: the header with its menu and "Sair" stays usable.
         <View
+          testID="shell-toasts"
           pointerEvents="box-none"
-          style={{ position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'flex-end', gap: 8 }}
+          style={{ position: 'absolute', bottom: 16, left: 8, right: 8, alignItems: 'center', gap: 8 }}
         >
           {toasts.map((toast) => (
             <View
