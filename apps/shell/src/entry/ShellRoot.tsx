@@ -147,7 +147,15 @@ function Outlet({ pathname, start }: { pathname: string; start: ShellStart }) {
     if (matchRoutes(screenPathsOf(start), pathname)) return null;
     return <Text style={{ padding: 16, color: start.tokens.colors?.textSecondary }}>Página não encontrada.</Text>;
   }
-  if (entry.kind === 'functional') return null;
+  if (entry.kind === 'functional') {
+    // A functional domain is drawn by the screens of a sublayout; where none draws it, a menu entry must not open a blank.
+    if (matchRoutes(screenPathsOf(start), pathname)) return null;
+    return (
+      <Text testID="outlet-unavailable" style={{ padding: 16, color: start.tokens.colors?.textSecondary }}>
+        {`${entry.label}: esta área não tem tela neste layout.`}
+      </Text>
+    );
+  }
   return <RemoteMfe key={entry.id} entry={entry} />;
 }
 

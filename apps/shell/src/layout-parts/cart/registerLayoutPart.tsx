@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
+import { SHELL_FALLBACK_PALETTE } from '../../platform/palette';
+import { RegistryGlyph } from '../chrome/RegistryGlyph';
 import { useChromeTokens } from '../chrome/useChromeTokens';
 
 /** A cart glyph with an always-empty count: the storefront's place for a cart, not a cart. */
@@ -9,7 +11,9 @@ export function CartIconBadge(_props: LayoutPartProps) {
   const fill = typeof colors.accent === 'string' && colors.accent !== '' ? colors.accent : colors.primary;
   return (
     <View style={{ position: 'relative' }}>
-      <Text style={{ fontSize: 18, color: colors.text }}>🛒</Text>
+      <View accessibilityRole="image" accessibilityLabel="Carrinho">
+        <RegistryGlyph name="cart" size={18} color={colors.text ?? SHELL_FALLBACK_PALETTE.text} />
+      </View>
       <View
         testID="cart-badge"
         style={{

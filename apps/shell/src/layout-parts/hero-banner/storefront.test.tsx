@@ -1,4 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+import { getSchemaIcon } from '@ostrel/schema';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderPart, sampleTokens } from '../chrome/testing/renderPart';
 import '../cart/registerLayoutPart';
@@ -15,7 +17,8 @@ const hairline = StyleSheet.hairlineWidth;
 
 // What each domain and variant shows; unknown and missing variants show the default.
 const placeholders: [string, (string | undefined)[], string[]][] = [
-  ['cart', [undefined, 'icon-badge', 'mini-preview', 'icon-only', 'outro'], ['🛒', '0']],
+  // The cart is the registry's glyph, drawn as paths: the count is its only text.
+  ['cart', [undefined, 'icon-badge', 'mini-preview', 'icon-only', 'outro'], ['0']],
   ['wishlist', [undefined, 'heart-icon', 'outro'], ['♡']],
   ['wishlist', ['heart-text'], ['♡ Favoritos']],
   ['payment-badges', [undefined, 'icon-strip', 'outro'], ['Visa · Mastercard · Elo · Pix · Boleto']],
@@ -44,6 +47,13 @@ describe('storefront placeholders', () => {
     screen.queryAllByText(/.+/).forEach((text) => fireEvent.press(text));
     expect(onNavigateToMfe).not.toHaveBeenCalled();
     expect(view.toasts()).toEqual([]);
+  });
+
+  it('draws the cart as the registry\'s glyph, named for screen readers', () => {
+    renderPart({ component: 'cart' });
+    const paths = screen.UNSAFE_getAllByType(Path).map((path) => path.props.d);
+    expect(paths).toEqual(getSchemaIcon('cart')?.d);
+    expect(screen.getByLabelText('Carrinho')).toBeTruthy();
   });
 
   it.each<[string, Record<string, string>, string]>([
