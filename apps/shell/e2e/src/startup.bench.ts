@@ -92,11 +92,15 @@ async function main(): Promise<void> {
   const hello = await serveHello();
   const browser = await launchBrowser();
   try {
+    const region = '[data-testid^="region-"]';
     const targets: Target[] = [
-      { name: 'shell', url: `${platform.url}/`, selector: '[data-testid^="region-"]' },
+      { name: 'shell', url: `${platform.url}/`, selector: region },
+      // With a theme and a sublayout asked for, their loads start with the theme list.
+      { name: 'shell, theme asked', url: `${platform.url}/?theme=claro&sublayout=padrao`, selector: region },
       { name: 'hello', url: hello.url, selector: '[data-testid="hello"]' },
     ];
-    const times: Record<string, number[]> = { 'shell cold': [], 'hello cold': [], 'shell warm': [], 'hello warm': [] };
+    const times: Record<string, number[]> = {};
+    for (const target of targets) for (const mode of ['cold', 'warm']) times[`${target.name} ${mode}`] = [];
     // One untimed round, then the variants interleaved with their order turned every repetition.
     for (const target of targets) await sample(browser, target, false);
     for (let rep = 0; rep < REPETITIONS; rep++) {
@@ -107,15 +111,18 @@ async function main(): Promise<void> {
         }
       }
     }
-    const ratio = (mode: string) =>
-      quartiles(times[`shell ${mode}`].map((time, i) => time / times[`hello ${mode}`][i]));
-    console.log(
-      [
-        `start-up in Chromium, first region drawn, ${REPETITIONS} fresh contexts each: median (quartiles)`,
-        `cold: shell ${shown(quartiles(times['shell cold']), 0, ' ms')}, hello-world ${shown(quartiles(times['hello cold']), 0, ' ms')}, ratio ${shown(ratio('cold'), 2)}`,
-        `warm: shell ${shown(quartiles(times['shell warm']), 0, ' ms')}, hello-world ${shown(quartiles(times['hello warm']), 0, ' ms')}, ratio ${shown(ratio('warm'), 2)}`,
-      ].join('\n'),
-    );
+    const ratio = (name: string, mode: string) =>
+      quartiles(times[`${name} ${mode}`].map((time, i) => time / times[`hello ${mode}`][i]));
+    const lines = [`start-up in Chromium, first region drawn, ${REPETITIONS} fresh contexts each: median (quartiles)`];
+    for (const mode of ['cold', 'warm']) {
+      lines.push(`${mode}: hello-world ${shown(quartiles(times[`hello ${mode}`]), 0, ' ms')}`);
+      for (const name of ['shell', 'shell, theme asked']) {
+        lines.push(
+          `  ${name.padEnd(20)} ${shown(quartiles(times[`${name} ${mode}`]), 0, ' ms')}, ratio to hello-world ${shown(ratio(name, mode), 2)}`,
+        );
+      }
+    }
+    console.log(lines.join('\n'));
   } finally {
     await browser.close();
     hello.server.close();
