@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -164,6 +165,8 @@ describe('ShellRoot', () => {
     const saved = { config: g.__MFE_RUNTIME_CONFIG__, fetch: g.fetch };
     const asked: string[] = [];
     delete g.__MFE_RUNTIME_CONFIG__;
+    // A device that never started keeps no copies to start from offline.
+    await AsyncStorage.clear();
     g.fetch = jest.fn(async (url: unknown) => {
       asked.push(String(url));
       throw new TypeError('Network request failed');

@@ -12,10 +12,13 @@ import {
   NavigationProvider,
   OrientationProvider,
   PlatformContext,
+  resolveAccessState,
   RuntimeConfigProvider,
   SublayoutProvider,
   ThemeProvider,
   useRuntimeConfig,
+  type AccessDecision,
+  type DesignTokens,
   type ExternalAuth,
   type Platform,
   type RuntimeConfig,
@@ -53,6 +56,7 @@ import { applyDocumentTheme } from './documentTheme';
 import { matchRoutes, toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
 import { createListCache } from './listCache';
+import { searchOf, sessionAccess } from './routeAccess';
 import { createSessionKeeper, sessionSubject, type SessionKeeper } from './sessionKeeper';
 import { ShellFrame } from './ShellFrame';
 import { createShellRouter, type ShellRouter } from './shellRouter';
@@ -137,6 +141,22 @@ function NotificationStream({ url, token }: { url: string; token: string | undef
 }
 
 const screenPathsOf = (start: ShellStart): unknown[] => (start.selected.screens ?? []).map((screen) => screen.path);
+
+/** Says that the screens come from the device's last copies, since the configuration API did not answer. */
+function CachedCopyNotice({ tokens }: { tokens: DesignTokens }) {
+  const colors = tokens.colors ?? {};
+  return (
+    <View
+      testID="shell-cached-copy"
+      accessibilityRole="text"
+      style={{ paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.surfaceMuted ?? colors.surface }}
+    >
+      <Text style={{ fontSize: 12, color: colors.textSecondary ?? colors.text }}>
+        Sem conexão com a configuração: exibindo a cópia salva neste aparelho.
+      </Text>
+    </View>
+  );
+}
 
 /** The routed micro frontend: the home view at "/", a remote module at its route, nothing for functional routes. */
 function Outlet({ pathname, start }: { pathname: string; start: ShellStart }) {
@@ -267,6 +287,22 @@ function ShellApp() {
     if (next !== undefined) router.navigation.replace(next);
   }, [sessionVersion, session, access, router, dismissToast]);
 
+  // The sublayout's access rules guard the routed outlet: signed out to the login path (with the way back), without
+  // a required permission to the login path with the denial message.
+  const accessDecision = useMemo<AccessDecision | undefined>(
+    () =>
+      ready &&
+      resolveAccessState(ready.selected.access, location.pathname, sessionAccess(currentSession), searchOf(href)),
+    [ready, location.pathname, currentSession, href],
+  );
+  useEffect(() => {
+    if (!accessDecision || accessDecision.kind === 'allow') return;
+    if (accessDecision.kind === 'deny') {
+      pushToast({ level: 'warning', title: 'Acesso negado', message: accessDecision.message });
+    }
+    router.navigation.replace(accessDecision.to);
+  }, [accessDecision, router, pushToast]);
+
   const changeSublayout = useCallback((name: string) => setSublayoutName(name), []);
   const chrome = useMemo<ShellChrome | undefined>(() => {
     if (!ready) return undefined;
@@ -327,12 +363,17 @@ function ShellApp() {
                     <LocationProvider location={location}>
                       <ExternalAuthProvider externalAuth={externalAuth}>
                         <ConfirmProvider>
+                          {ready.fromDeviceCache ? <CachedCopyNotice tokens={ready.tokens} /> : null}
                           <ShellSessionProvider state={sessionState}>
                             {/* Drawn anew on every sign-in and sign-out: data, badges and lists load with the new token. */}
                             <ShellFrame
                               key={`session-${sessionVersion}`}
                               chrome={chrome}
-                              outlet={<Outlet pathname={location.pathname} start={ready} />}
+                              outlet={
+                                accessDecision?.kind === 'allow' ? (
+                                  <Outlet pathname={location.pathname} start={ready} />
+                                ) : null
+                              }
                             />
                           </ShellSessionProvider>
                           {origin ? (

@@ -9,6 +9,7 @@ import {
 } from '@ostrel/interface';
 import { setMfeRegistry, setRemoteVersions } from '../runtime/mfeRegistry';
 import { buildMfeCatalog, fetchMfeRegistryDocument, type ShellMfeCatalog } from './mfeRegistryDocument';
+import { offlineTheme, readStartChoice, rememberStartChoice, sublayoutsOrCached } from './offlineStart';
 
 /** The branch of every sublayout this app draws. */
 export const SHELL_BRANCH = 'mobile';
@@ -31,6 +32,8 @@ export interface ShellStart {
   catalog: ShellMfeCatalog;
   /** Why the MFE registry could not be read; the frame still draws, without micro frontends. */
   registryError?: string;
+  /** The configuration API did not answer: the sublayout (and possibly the tokens) are the device's last copies. */
+  fromDeviceCache?: boolean;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -65,27 +68,31 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
           : undefined,
       }
     : undefined;
-  const [registry, offeredThemes] = await Promise.all([
+  const [registry, offeredThemes, stored] = await Promise.all([
     fetchMfeRegistryDocument(loader.apiUrl).then(
       (document) => ({ document }),
       (error: unknown) => ({ error: messageOf(error) }),
     ),
     listAvailableThemes(loader),
+    readStartChoice(loader.storage),
   ]);
-  // A configuration API that lists no themes may still serve the one asked for.
-  const themes = offeredThemes.length > 0 ? offeredThemes : request.theme ? [request.theme] : [];
+  // A configuration API that lists no themes (or cannot be reached) may still serve, or the device keep, the one
+  // asked for or the one of the last good start.
+  const fallbackTheme = offlineTheme(askedTheme, stored);
+  const themes = offeredThemes.length > 0 ? offeredThemes : fallbackTheme ? [fallbackTheme] : [];
   const theme = choose(request.theme, themes);
   if (!theme) throw new Error('Nenhum tema disponível na API de configuração.');
   const sameTheme = early !== undefined && theme === askedTheme;
-  const [tokens, sublayouts] = await Promise.all([
+  const [tokens, { sublayouts, fromDeviceCache }] = await Promise.all([
     sameTheme ? early.tokens : loadDesignTokens(loader, theme),
-    sameTheme ? early.sublayouts : listSublayouts(loader, theme),
+    sublayoutsOrCached(sameTheme ? early.sublayouts : listSublayouts(loader, theme), theme, askedSublayout, stored),
   ]);
   const sublayout = choose(request.sublayout, sublayouts) as string;
   const selected =
     sameTheme && early.selected && sublayout === askedSublayout
       ? await early.selected
       : await loadLayout(loader, theme, sublayout, SHELL_BRANCH);
+  if (!fromDeviceCache) await rememberStartChoice(loader.storage, { theme, sublayout });
 
   let catalog: ShellMfeCatalog = { mfeList: [], routes: new Map() };
   if ('document' in registry) {
@@ -102,5 +109,6 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
     sublayouts,
     catalog,
     ...('error' in registry ? { registryError: registry.error } : {}),
+    ...(fromDeviceCache ? { fromDeviceCache } : {}),
   };
 }

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { startShell, type ShellStartRequest } from './startShell';
+
+// A configuration API of two themes, each with two sublayouts, that can be switched off.
+const definition = (name: string) => ({
+  mfeIds: ['x'],
+  shells: { mobile: { portrait: { main: { visible: true, slots: [] } }, landscape: {}, name } },
+});
+const routes: Record<string, unknown> = {
+  '/api/mfe-registry': { entries: [] },
+  '/api/design-tokens': { themes: ['claro', 'escuro'] },
+  '/api/design-tokens/claro': { colors: { background: '#fff' } },
+  '/api/design-tokens/escuro': { colors: { background: '#000' } },
+  '/api/layouts/claro': { sublayouts: ['padrao', 'lateral'] },
+  '/api/layouts/escuro': { sublayouts: ['padrao', 'lateral'] },
+  '/api/layouts/claro/padrao': definition('claro/padrao'),
+  '/api/layouts/claro/lateral': definition('claro/lateral'),
+  '/api/layouts/escuro/padrao': definition('escuro/padrao'),
+  '/api/layouts/escuro/lateral': definition('escuro/lateral'),
+};
+let configApiUp = true;
+const answer = (status: number, body: unknown) => ({
+  ok: status < 300,
+  status,
+  text: async () => JSON.stringify(body),
+  json: async () => body,
+});
+beforeEach(async () => {
+  configApiUp = true;
+  await AsyncStorage.clear();
+  globalThis.fetch = jest.fn(async (url: string) => {
+    const path = url.replace('http://cfg', '');
+    if (path.startsWith('/api/design-tokens') || path.startsWith('/api/layouts')) {
+      if (!configApiUp) throw new TypeError('Network request failed');
+    }
+    return path in routes ? answer(200, routes[path]) : answer(404, { message: 'nada' });
+  }) as unknown as typeof fetch;
+});
+
+const request = (theme?: string, sublayout?: string): ShellStartRequest => ({
+  loader: { apiUrl: 'http://cfg', storage: AsyncStorage },
+  serviceOrigin: 'http://cfg',
+  theme,
+  sublayout,
+});
+const drawn = (start: Awaited<ReturnType<typeof startShell>>) => ({
+  theme: start.theme,
+  sublayout: start.sublayout,
+  branch: (start.selected.layout as { name?: string }).name,
+  background: start.tokens.colors?.background,
+  fromDeviceCache: start.fromDeviceCache ?? false,
+});
+
+describe('start-up without the configuration API', () => {
+  it('draws the theme and sublayout of the last good start from the device', async () => {
+    await expect(startShell(request('escuro', 'lateral')).then(drawn)).resolves.toEqual({
+      theme: 'escuro',
+      sublayout: 'lateral',
+      branch: 'escuro/lateral',
+      background: '#000',
+      fromDeviceCache: false,
+    });
+    configApiUp = false;
+    await expect(startShell(request()).then(drawn)).resolves.toEqual({
+      theme: 'escuro',
+      sublayout: 'lateral',
+      branch: 'escuro/lateral',
+      background: '#000',
+      fromDeviceCache: true,
+    });
+  });
+
+  it('prefers the names asked for to the stored ones, when the device keeps their copies', async () => {
+    await startShell(request('claro', 'padrao'));
+    await startShell(request('escuro', 'lateral'));
+    configApiUp = false;
+    await expect(startShell(request('claro', 'padrao')).then(drawn)).resolves.toMatchObject({
+      theme: 'claro',
+      sublayout: 'padrao',
+      branch: 'claro/padrao',
+      fromDeviceCache: true,
+    });
+  });
+
+  it('does not take the stored sublayout for another theme', async () => {
+    await startShell(request('escuro', 'lateral'));
+    configApiUp = false;
+    await expect(startShell(request('claro'))).rejects.toThrow('Falha de rede ao listar sublayouts do tema "claro"');
+  });
+
+  it.each([
+    ['never started', undefined],
+    ['started only offline', 'offline'],
+  ])('fails as before when it has %s', async (_label, before) => {
+    if (before) {
+      configApiUp = false;
+      await startShell(request()).catch(() => undefined);
+    }
+    configApiUp = false;
+    await expect(startShell(request())).rejects.toThrow('Nenhum tema disponível na API de configuração.');
+  });
+
+  it('remembers only starts the API answered in full', async () => {
+    await startShell(request('escuro', 'lateral'));
+    configApiUp = false;
+    await startShell(request('claro', 'padrao')).catch(() => undefined);
+    await startShell(request('escuro', 'padrao')).catch(() => undefined);
+    await expect(startShell(request()).then(drawn)).resolves.toMatchObject({ theme: 'escuro', sublayout: 'lateral' });
+  });
+});
