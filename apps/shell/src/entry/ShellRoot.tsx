@@ -55,7 +55,7 @@ import { registerDeviceCapabilities } from './deviceCapabilities';
 import { applyDocumentTheme } from './documentTheme';
 import { matchRoutes, toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
-import { createListCache } from './listCache';
+import { clearListCacheOnSignOut, createListCache } from './listCache';
 import { searchOf, sessionAccess } from './routeAccess';
 import { createSessionKeeper, sessionSubject, type SessionKeeper } from './sessionKeeper';
 import { ShellFrame } from './ShellFrame';
@@ -97,9 +97,7 @@ function createShellProcess(): ShellProcess {
   const session = createSessionKeeper(shellEventBus);
   const listCache = createListCache(AsyncStorage, () => sessionSubject(session.get()));
   // A signed-out device keeps no one's lists (a refused token signs out too, see onAuthFailure).
-  shellEventBus.subscribe('shell.auth.session.clear', () => {
-    listCache.clear().catch((error: unknown) => console.warn('[list-cache] falha ao limpar:', messageOf(error)));
-  });
+  clearListCacheOnSignOut(shellEventBus, listCache);
   const capability = createCapabilityRegistry();
   registerDeviceCapabilities(capability, listCache);
   const platform = createPlatform({ capability, eventbus: createPlatformEventBus() });

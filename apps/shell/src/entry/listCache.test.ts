@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createListCache, LIST_CACHE_PREFIX } from './listCache';
+import { createPlatformEventBus } from '@ostrel/interface/capabilities';
+import { clearListCacheOnSignOut, createListCache, LIST_CACHE_PREFIX } from './listCache';
 import { sessionSubject } from './sessionKeeper';
 
 describe('list cache over device storage', () => {
@@ -34,6 +35,19 @@ describe('list cache over device storage', () => {
     await cache.set('functional-lists', 'b', rows);
     await cache.clear();
     expect(await AsyncStorage.getAllKeys()).toEqual(['mfe_dt_claro']);
+  });
+
+  it('is wiped when the session ends, and only then', async () => {
+    const bus = createPlatformEventBus();
+    const stop = clearListCacheOnSignOut(bus, cache);
+    await cache.set('functional-lists', 'a', rows);
+    bus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 'x' } } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(cache.get('functional-lists', 'a')).resolves.toEqual(rows);
+    bus.publish({ kind: 'shell.auth.session.clear' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(cache.get('functional-lists', 'a')).resolves.toBeUndefined();
+    stop();
   });
 
   it('reads a damaged entry as no list', async () => {

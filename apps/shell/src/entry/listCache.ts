@@ -1,3 +1,5 @@
+import type { PlatformEventBus } from '@ostrel/interface';
+
 /** The part of the device's key-value storage the list cache needs. */
 export interface ListCacheStorage {
   getItem(key: string): Promise<string | null>;
@@ -46,4 +48,15 @@ export function createListCache(storage: ListCacheStorage, subject: () => string
       if (keys.length > 0) await storage.removeMany(keys);
     },
   };
+}
+
+/** Wipes the cached lists whenever the session ends (sign-out, or a token the services refused). */
+export function clearListCacheOnSignOut(bus: PlatformEventBus, cache: ListCache): () => void {
+  return bus.subscribe('shell.auth.session.clear', () => {
+    cache
+      .clear()
+      .catch((error: unknown) =>
+        console.warn('[list-cache] falha ao limpar:', error instanceof Error ? error.message : String(error)),
+      );
+  });
 }
