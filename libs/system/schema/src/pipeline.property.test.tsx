@@ -193,8 +193,7 @@ describe('schema node trees, for any tree and any service answers', () => {
     );
   });
 
-  // Known node-boundary fault (a node's own failing fallback leaves its place), fixed with the boundary's rewrite.
-  it.skip('keep a failing fallback inside its node as well', async () => {
+  it('keep a failing fallback inside its node as well', async () => {
     await fc.assert(
       fc.asyncProperty(tree, fc.jsonValue({ maxDepth: 1 }), answers, async (node, fallback, replies) => {
         const failing = { ...(node as object), type: 'falha-ao-montar', fallback: [null, fallback] };
