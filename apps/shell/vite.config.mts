@@ -23,5 +23,6 @@ export default defineConfig(({ mode }) => ({
       '@react-native-async-storage/async-storage',
     ],
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4096 },
+  // The bundle goes under a path of the shell's own: platforms commonly serve their theme assets at /assets/.
+  build: { outDir: 'dist', assetsDir: '_shell', sourcemap: false, chunkSizeWarningLimit: 4096 },
 }));

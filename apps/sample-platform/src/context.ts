@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { PathLayout } from './pathLayout';
 
 /** Switches that tests flip over HTTP ("/__control/<name>") to make routes fail or go silent. */
 export type SwitchMode = 'ok' | 'fail' | 'silent';
@@ -10,6 +11,8 @@ export interface PlatformContext {
   origin: string;
   dataDir: string;
   webRoot: string | undefined;
+  /** Where the platform endpoints that the shell finds through settings are answered. */
+  pathLayout: PathLayout;
   switches: Map<string, SwitchMode>;
   /** The bearer token the sample services accept. */
   token: string;
@@ -28,11 +31,16 @@ export interface Request {
 /** A route answers and returns true, or returns false to let the next route try. */
 export type Route = (request: Request, ctx: PlatformContext) => boolean | Promise<boolean>;
 
-export function createContext(dataDir: string, webRoot: string | undefined): PlatformContext {
+export function createContext(
+  dataDir: string,
+  webRoot: string | undefined,
+  pathLayout: PathLayout = 'standard',
+): PlatformContext {
   return {
     origin: '',
     dataDir,
     webRoot,
+    pathLayout,
     switches: new Map(),
     token: process.env.SAMPLE_TOKEN ?? 'sample-token',
     readJson<T>(relative: string): T {

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { readPathLayout } from './pathLayout';
 import { startSamplePlatform } from './server';
 import { startFailureMessage } from './startFailure';
 
@@ -6,8 +7,10 @@ const port = Number(process.env.PORT ?? 5173);
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../shell/dist');
 // Another data folder, for runs against data a platform team could publish by mistake.
 const dataDir = process.env.DATA_DIR || undefined;
+// "moved": the configuration API, MFE registry, probe target and notification stream answer at other paths only.
+const pathLayout = readPathLayout(process.env.SAMPLE_PATH_LAYOUT);
 
-startSamplePlatform({ port, webRoot, dataDir })
+startSamplePlatform({ port, webRoot, dataDir, pathLayout })
   .then((platform) => {
     console.log(`Ostrel sample platform: ${platform.url}/`);
     const stop = () => void platform.close().then(() => process.exit(0));

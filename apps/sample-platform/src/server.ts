@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createContext, sendJson, type PlatformContext, type Request } from './context';
+import { routedPath, type PathLayout } from './pathLayout';
 import { routes } from './routes';
 import { serveStatic } from './static';
 
@@ -11,6 +12,8 @@ export interface SamplePlatformOptions {
   dataDir?: string;
   /** Folder of the shell's web build; without it only the APIs are served. */
   webRoot?: string;
+  /** "moved" answers the endpoints the shell finds through settings at other paths only. */
+  pathLayout?: PathLayout;
 }
 
 export interface SamplePlatform {
@@ -64,7 +67,7 @@ function isForeignControl(request: Request, ctx: PlatformContext): boolean {
 
 export async function startSamplePlatform(options: SamplePlatformOptions = {}): Promise<SamplePlatform> {
   const host = options.host ?? '127.0.0.1';
-  const ctx = createContext(options.dataDir ?? path.join(APP_ROOT, 'data'), options.webRoot);
+  const ctx = createContext(options.dataDir ?? path.join(APP_ROOT, 'data'), options.webRoot, options.pathLayout);
   let allowedHosts: ReadonlySet<string> = new Set();
   const server = createServer(async (req, res) => {
     if (!allowedHosts.has((req.headers.host ?? '').toLowerCase())) {
@@ -72,6 +75,12 @@ export async function startSamplePlatform(options: SamplePlatformOptions = {}): 
       return;
     }
     const url = new URL(req.url ?? '/', ctx.origin);
+    const routed = routedPath(ctx.pathLayout, url.pathname);
+    if (routed === undefined) {
+      sendJson(res, 404, { message: 'Recurso não encontrado' });
+      return;
+    }
+    url.pathname = routed;
     let bodyRead: Promise<unknown> | undefined;
     const request: Request = { req, res, method: req.method ?? 'GET', url, body: () => (bodyRead ??= readBody(req)) };
     if (isForeignControl(request, ctx)) {

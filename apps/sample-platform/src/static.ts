@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { PlatformContext, Request } from './context';
 import { sendText } from './context';
+import { pathLayoutSettings } from './pathLayout';
 import { isSublayout, isTheme } from './routes/config-api';
 
 const TYPES: Record<string, string> = {
@@ -32,6 +33,7 @@ export function runtimeConfigFor(ctx: PlatformContext, query?: URLSearchParams):
   const env = {
     ...(base.env as Record<string, string>),
     'config-manager-url': ctx.origin,
+    ...pathLayoutSettings(ctx.pathLayout, ctx.origin),
     ...shellChoiceFor(ctx, query),
   };
   return { ...base, serviceOrigin: ctx.origin, env };

@@ -12,7 +12,7 @@ const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
 /**
  * GET/HEAD /assets/<file>: images that the themes name (logos), from data/assets. Anything else under /assets/ is left
- * to the next routes, since the web shell's own build is served from that prefix too.
+ * to the next routes, so a web build that keeps its own files there still loads (the shell's sit under /_shell/).
  */
 export const assetsRoute: Route = (request, ctx) => {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;

@@ -53,6 +53,7 @@ import { FederatedLoginCompleter } from './FederatedLoginCompleter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { registerDeviceCapabilities } from './deviceCapabilities';
 import { applyDocumentTheme } from './documentTheme';
+import { resolvePlatformAddresses } from './platformAddresses';
 import { matchRoutes, toRouteLocation } from './routeLocation';
 import { ServiceGreeting } from './ServiceGreeting';
 import { clearListCacheOnSignOut, createListCache } from './listCache';
@@ -181,6 +182,13 @@ function ShellApp() {
   const config = useRuntimeConfig();
   const env = config.env ?? {};
   const origin = (config.serviceOrigin ?? '').replace(/\/+$/, '');
+  // Read afresh on every drawing, so compared by their texts.
+  const addresses = resolvePlatformAddresses(config);
+  const { configApiUrl, mfeRegistryUrl, connectivityProbeUrl, notificationStreamUrl } = addresses;
+  const refusedAddresses = addresses.refused.join('\n');
+  useEffect(() => {
+    if (refusedAddresses) console.warn(refusedAddresses);
+  }, [refusedAddresses]);
   const processRef = useRef<ShellProcess>(undefined);
   processRef.current ??= createShellProcess();
   const { platform, router, session, externalAuth } = processRef.current;
@@ -214,15 +222,15 @@ function ShellApp() {
   const probeTimeout = env[SETTING.probeTimeoutMs];
   const probeConfirm = env[SETTING.probeConfirmMs];
   useEffect(() => {
-    if (!origin) return undefined;
+    if (!connectivityProbeUrl) return undefined;
     const probe = startConnectivityProbe({
-      url: `${origin}/health`,
+      url: connectivityProbeUrl,
       intervalMs: positiveNumber(probeInterval),
       timeoutMs: positiveNumber(probeTimeout),
       confirmDelayMs: positiveNumber(probeConfirm),
     });
     return () => probe.stop();
-  }, [origin, probeInterval, probeTimeout, probeConfirm]);
+  }, [connectivityProbeUrl, probeInterval, probeTimeout, probeConfirm]);
 
   const [themeName, setThemeName] = useState(env[SETTING.theme]);
   const [sublayoutName, setSublayoutName] = useState(env[SETTING.sublayout]);
@@ -233,7 +241,8 @@ function ShellApp() {
   useEffect(() => {
     let live = true;
     startShell({
-      loader: { apiUrl: origin, storage: AsyncStorage },
+      loader: { apiUrl: configApiUrl, storage: AsyncStorage },
+      mfeRegistryUrl,
       serviceOrigin: origin,
       theme: themeName,
       sublayout: sublayoutName,
@@ -252,7 +261,7 @@ function ShellApp() {
     return () => {
       live = false;
     };
-  }, [origin, themeName, sublayoutName, attempt, pushToast]);
+  }, [configApiUrl, mfeRegistryUrl, origin, themeName, sublayoutName, attempt, pushToast]);
 
   const ready = start && 'ready' in start ? start.ready : undefined;
   // Screens of the sublayout name the routes with params ("/clientes/:id"); the location carries the matched params.
@@ -374,11 +383,8 @@ function ShellApp() {
                               }
                             />
                           </ShellSessionProvider>
-                          {origin ? (
-                            <NotificationStream
-                              url={`${origin}/notifications/stream`}
-                              token={currentSession?.accessToken}
-                            />
+                          {notificationStreamUrl ? (
+                            <NotificationStream url={notificationStreamUrl} token={currentSession?.accessToken} />
                           ) : null}
                           <FederatedLoginCompleter />
                           <ToastLayer />

@@ -71,9 +71,8 @@ export function buildMfeCatalog(document: MfeRegistryDocument, serviceOrigin: st
   return { mfeList, routes };
 }
 
-/** Fetches the registry from the configuration API (a plain GET, like the other configuration loaders). */
-export async function fetchMfeRegistryDocument(apiUrl: string): Promise<MfeRegistryDocument> {
-  const url = `${apiUrl}/api/mfe-registry`;
+/** Fetches the registry at its address (a plain GET, like the other configuration loaders). */
+export async function fetchMfeRegistryDocument(url: string): Promise<MfeRegistryDocument> {
   let answer: Response;
   try {
     answer = await globalThis.fetch(url, { method: 'GET' });

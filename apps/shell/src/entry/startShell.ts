@@ -16,6 +16,8 @@ export const SHELL_BRANCH = 'mobile';
 
 export interface ShellStartRequest {
   loader: LoaderOptions;
+  /** Address of the MFE registry document. */
+  mfeRegistryUrl: string;
   serviceOrigin: string | undefined;
   /** Asked-for theme and sublayout; the first offered one when absent or not offered. */
   theme?: string;
@@ -69,7 +71,7 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
       }
     : undefined;
   const [registry, offeredThemes, stored] = await Promise.all([
-    fetchMfeRegistryDocument(loader.apiUrl).then(
+    fetchMfeRegistryDocument(request.mfeRegistryUrl).then(
       (document) => ({ document }),
       (error: unknown) => ({ error: messageOf(error) }),
     ),
