@@ -7,7 +7,10 @@ const __dirname = path.dirname(fileURLToPath(import.meta.url));
 // Android containers of the sample remotes. REMOTE picks one ("sample" or "broken"); the shell provides React,
 // React Native and @ostrel/interface (`import: false`), as on the web.
 const remote = process.env.REMOTE === 'broken' ? 'broken' : 'sample';
-const exposed = { sample: './src/SampleFeature.tsx', broken: './src/BrokenFeature.tsx' }[remote];
+const exposes = {
+  sample: { './Feature': './src/SampleFeature.tsx', './Home': './src/HomeFeature.tsx' },
+  broken: { './Feature': './src/BrokenFeature.tsx' },
+}[remote];
 
 export default Repack.defineRspackConfig(() => ({
   context: __dirname,
@@ -33,7 +36,7 @@ export default Repack.defineRspackConfig(() => ({
     new Repack.plugins.ModuleFederationPluginV2({
       name: remote,
       filename: `${remote}.container.js.bundle`,
-      exposes: { './Feature': exposed },
+      exposes,
       dts: false,
       shared: {
         react: { singleton: true, eager: false, requiredVersion: '19.2.3', import: false },

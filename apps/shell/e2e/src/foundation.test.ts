@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
-import { openPage, screenshot, startShellRun } from './harness';
+import { openPage, REPO_ROOT, screenshot, startShellRun } from './harness';
 
 // A token of this run only: the greeting can appear only if the page's session token reached the service.
 const TOKEN = `e2e-${process.pid}`;
 
 const run = startShellRun({ SAMPLE_TOKEN: TOKEN });
 
-test('the shell greets through the gateway service with the session token', async () => {
+test('the sample home greets through the gateway service with the session token', async () => {
   await run.platform.control('greeting', 'ok');
   const { page, errors } = await openPage(run.browser);
   const calls: { url: string; authorization: string | undefined }[] = [];
@@ -45,5 +47,39 @@ test('a failing service shows a message in place of the greeting and logs the HT
     assert.deepEqual(errors, []);
   } finally {
     await run.platform.control('greeting', 'ok');
+  }
+});
+
+test('a platform that routes no home draws the layout alone, calling no greeting', async () => {
+  // The sample registry without the entries routed at "/".
+  const registry = JSON.parse(
+    readFileSync(path.join(REPO_ROOT, 'apps/sample-platform/data/mfe-registry.json'), 'utf8'),
+  ) as { entries: { route?: string }[] };
+  registry.entries = registry.entries.filter((entry) => entry.route !== '/');
+  const { page, errors } = await openPage(run.browser);
+  try {
+    await page.route(/\/api\/mfe-registry$/, (route) => route.fulfill({ json: registry }));
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/__service/')) calls.push(request.url());
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    await page.goto(run.platform.url);
+    const container = page.getByTestId('mfe-container');
+    await container.waitFor();
+    await page.getByTestId('connectivity-indicator').filter({ hasText: 'ONLINE' }).waitFor();
+    assert.equal(await container.textContent(), '', 'the home frame holds nothing the platform did not publish');
+    assert.deepEqual(calls, []);
+    assert.deepEqual(
+      logged.filter((line) => line.startsWith('[mfe-http]')),
+      [],
+    );
+    assert.equal(await page.getByText('Não foi possível carregar a saudação.').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.context().close();
   }
 });

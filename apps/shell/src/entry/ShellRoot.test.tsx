@@ -1,17 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
-import { Linking } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startSamplePlatform, type SamplePlatform } from '@ostrel/sample-platform';
-import { useExternalAuthOptional, type ExternalAuth } from '@ostrel/interface';
+import { defineFeatureModule, useExternalAuthOptional, useServiceClient, type ExternalAuth } from '@ostrel/interface';
 import { subscribeExternalAuthCallback, type ExternalAuthCallback } from '../runtime/externalAuthCallback';
 import { getLayoutPart, registerLayoutPartDomain, type LayoutPartProps } from '../runtime/layoutParts';
 import { publishSessionClear, shellEventBus } from '../runtime/shellEventBus';
+import { serveRemoteInMemory } from '../runtime/testing/inMemoryRemotes';
 import * as frameModule from './ShellFrame';
 import { ShellRoot } from './ShellRoot';
 
 let platform: SamplePlatform;
 const linkListeners: ((event: { url: string }) => void)[] = [];
+
+/** The home the sample registry routes at "/": a module that calls the platform's "greeting" service. */
+function GreetingHome() {
+  const greeting = useServiceClient('greeting');
+  const [text, setText] = useState('…');
+  useEffect(() => {
+    greeting.get('hello').then(
+      (answer) => setText((answer as { message: string }).message),
+      () => setText('saudação recusada'),
+    );
+  }, [greeting]);
+  return <Text testID="home-greeting">{text}</Text>;
+}
+serveRemoteInMemory('sample', {
+  './Home': { home: defineFeatureModule({ manifest: { id: 'home' }, FeatureRoot: GreetingHome }) },
+});
 
 beforeAll(async () => {
   platform = await startSamplePlatform();
@@ -41,8 +58,8 @@ describe('ShellRoot', () => {
 
     await screen.findByTestId('region-header', {}, { timeout: 10000 });
     expect(screen.getByTestId('region-main')).toBeTruthy();
-    // Signed out on the device: the greeting service refuses the call, and the frame says so in its place.
-    expect(await screen.findByTestId('service-greeting-error')).toBeTruthy();
+    // Signed out on the device: the home's call to the greeting service is refused.
+    expect(await screen.findByText('saudação recusada')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('connectivity-indicator')).toHaveTextContent('ONLINE'), {
       timeout: 10000,
     });
@@ -63,7 +80,7 @@ describe('ShellRoot', () => {
     );
     fireEvent.press(screen.getByLabelText('Abrir menu'));
     fireEvent.press(await screen.findByText('Módulo de amostra'));
-    await waitFor(() => expect(screen.queryByTestId('service-greeting-error')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('saudação recusada')).toBeNull());
     fireEvent.press(screen.getByLabelText('Abrir menu'));
     fireEvent.press(await screen.findByText('Início'));
     expect(await screen.findByText('Olá do serviço de exemplo')).toBeTruthy();
@@ -73,7 +90,7 @@ describe('ShellRoot', () => {
 
   it('loads again what needs the token when the session is set and when it is cleared', async () => {
     const view = render(<ShellRoot />);
-    expect(await screen.findByTestId('service-greeting-error', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('saudação recusada', {}, { timeout: 10000 })).toBeTruthy();
     act(() =>
       shellEventBus.publish({
         kind: 'shell.auth.session.set',
@@ -82,7 +99,7 @@ describe('ShellRoot', () => {
     );
     expect(await screen.findByText('Olá do serviço de exemplo')).toBeTruthy();
     act(() => publishSessionClear());
-    expect(await screen.findByTestId('service-greeting-error')).toBeTruthy();
+    expect(await screen.findByText('saudação recusada')).toBeTruthy();
     view.unmount();
   });
 
@@ -94,8 +111,8 @@ describe('ShellRoot', () => {
     act(() =>
       shellEventBus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 'recusado' } } }),
     );
-    // The home view loads again with the new token, which the greeting service refuses.
-    expect(await screen.findByTestId('service-greeting-error')).toBeTruthy();
+    // The home loads again with the new token, which the greeting service refuses.
+    expect(await screen.findByText('saudação recusada')).toBeTruthy();
     await waitFor(() => expect(cleared).toHaveLength(1));
     expect(cleared[0]).toMatchObject({ kind: 'shell.auth.session.clear', v: 1, scope: {}, payload: {} });
     stop();

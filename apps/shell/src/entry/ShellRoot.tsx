@@ -55,7 +55,6 @@ import { registerDeviceCapabilities } from './deviceCapabilities';
 import { applyDocumentTheme } from './documentTheme';
 import { resolvePlatformAddresses } from './platformAddresses';
 import { matchRoutes, toRouteLocation } from './routeLocation';
-import { ServiceGreeting } from './ServiceGreeting';
 import { clearListCacheOnSignOut, createListCache } from './listCache';
 import { searchOf, sessionAccess } from './routeAccess';
 import { createSessionKeeper, sessionSubject, type SessionKeeper } from './sessionKeeper';
@@ -157,13 +156,15 @@ function CachedCopyNotice({ tokens }: { tokens: DesignTokens }) {
   );
 }
 
-/** The routed micro frontend: the home view at "/", a remote module at its route, nothing for functional routes. */
+/**
+ * The routed micro frontend: a remote module at its route, nothing for functional routes. The home is what the
+ * platform publishes too: the entry routed at "/", else only the layout's slots.
+ */
 function Outlet({ pathname, start }: { pathname: string; start: ShellStart }) {
-  if (pathname === '/') return <ServiceGreeting />;
   const entry = start.catalog.routes.get(pathname);
   if (!entry) {
     // A screen of the sublayout is drawn by its slots, not by the outlet.
-    if (matchRoutes(screenPathsOf(start), pathname)) return null;
+    if (pathname === '/' || matchRoutes(screenPathsOf(start), pathname)) return null;
     return <Text style={{ padding: 16, color: start.tokens.colors?.textSecondary }}>Página não encontrada.</Text>;
   }
   if (entry.kind === 'functional') {

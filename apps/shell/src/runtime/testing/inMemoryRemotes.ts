@@ -54,3 +54,9 @@ export function inMemoryRemote(exposes: Record<string, Exposed>, overrides: Part
     ...overrides,
   };
 }
+
+/** Serves the remote of a given name (one a registry names) from memory. */
+export function serveRemoteInMemory(remoteName: string, exposes: Record<string, Exposed>): void {
+  installInMemoryRemotes();
+  containers.set(remoteName, exposes);
+}

@@ -1,6 +1,6 @@
-import React, { Component, useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { useServiceClient, useThemeOptional } from '@ostrel/interface';
+import { defineFeatureModule, useServiceClient, useThemeOptional } from '@ostrel/interface';
 
 const FAILED = 'Não foi possível carregar a saudação.';
 
@@ -12,7 +12,9 @@ function readMessage(answer: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-function Greeting() {
+// The sample platform's home: greets through its "greeting" service with the shell's client, so the call carries the
+// session's token. Another platform publishes a home of its own.
+function HomeFeatureRoot() {
   const greeting = useServiceClient('greeting');
   const [state, setState] = useState<GreetingState>({ kind: 'loading' });
 
@@ -53,24 +55,7 @@ function Greeting() {
   );
 }
 
-/** Keeps a missing "greeting" service (no runtime configuration) from taking the shell down. */
-class GreetingBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? <Text testID="service-greeting-error">{FAILED}</Text> : this.props.children;
-  }
-}
-
-/** Greets through the sample gateway service "greeting": shows that configuration, addressing and the token work. */
-export function ServiceGreeting() {
-  return (
-    <GreetingBoundary>
-      <Greeting />
-    </GreetingBoundary>
-  );
-}
+export const homeFeature = defineFeatureModule({
+  manifest: { id: 'sample-home', version: '1.0.0' },
+  FeatureRoot: HomeFeatureRoot,
+});
