@@ -16,12 +16,14 @@ export const mfeRegistryRoute: Route = (request, ctx) => {
 };
 
 const REMOTE_PREFIX = /^\/remotes\/([a-z0-9-]+)\//;
+// The remotes' builds sit beside this app, whichever data folder it serves (src/routes and dist/routes alike).
+const BUILT_REMOTES = path.resolve(__dirname, '../../../sample-remote/dist');
 
 /** GET /remotes/<name>/...: the web builds of the sample remotes (apps/sample-remote/dist/<name>). */
 export const remotesRoute: Route = (request, ctx) => {
   const match = REMOTE_PREFIX.exec(request.url.pathname);
   if (!match) return false;
-  const remotesRoot = process.env.SAMPLE_REMOTES_ROOT ?? path.resolve(ctx.dataDir, '../../sample-remote/dist');
+  const remotesRoot = process.env.SAMPLE_REMOTES_ROOT ?? BUILT_REMOTES;
   const root = path.join(remotesRoot, match[1]);
   if (!existsSync(root)) return sendText(request.res, 404, 'remote build missing: run npm run build:web');
   return serveStatic(request, ctx, root, match[0], false) || sendText(request.res, 405, 'use GET');
