@@ -50,13 +50,7 @@ afterEach(() => {
 
 function start(api: ReturnType<typeof heldApi>, theme?: string, sub?: string) {
   g.fetch = api.fetch;
-  return startShell({
-    loader: { apiUrl: 'http://api.test' },
-    mfeRegistryUrl: 'http://api.test/api/mfe-registry',
-    serviceOrigin: undefined,
-    theme,
-    sublayout: sub,
-  });
+  return startShell({ loader: { apiUrl: 'http://api.test' }, serviceOrigin: undefined, theme, sublayout: sub });
 }
 
 describe('start-up', () => {

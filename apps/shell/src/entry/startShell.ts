@@ -16,8 +16,8 @@ export const SHELL_BRANCH = 'mobile';
 
 export interface ShellStartRequest {
   loader: LoaderOptions;
-  /** Address of the MFE registry document. */
-  mfeRegistryUrl: string;
+  /** Address of the MFE registry document; the configuration API's "/api/mfe-registry" when absent. */
+  mfeRegistryUrl?: string;
   serviceOrigin: string | undefined;
   /** Asked-for theme and sublayout; the first offered one when absent or not offered. */
   theme?: string;
@@ -71,7 +71,7 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
       }
     : undefined;
   const [registry, offeredThemes, stored] = await Promise.all([
-    fetchMfeRegistryDocument(request.mfeRegistryUrl).then(
+    fetchMfeRegistryDocument(request.mfeRegistryUrl ?? `${loader.apiUrl}/api/mfe-registry`).then(
       (document) => ({ document }),
       (error: unknown) => ({ error: messageOf(error) }),
     ),
