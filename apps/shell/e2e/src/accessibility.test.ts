@@ -40,3 +40,18 @@ describe('every sample screen passes axe-core without serious or critical violat
     }
   }
 });
+
+test("the content region is the page's main landmark and heading nodes keep their level", async () => {
+  const { page, errors } = await openPage(run.browser, PHONE_PORTRAIT);
+  try {
+    await page.goto(`${run.platform.url}/schema-demo?sublayout=schema-demo`);
+    const main = page.getByRole('main');
+    await main.getByTestId('region-main').waitFor();
+    assert.equal(await main.count(), 1, 'one main landmark');
+    await main.getByRole('heading', { level: 1, name: 'Pedidos recentes' }).waitFor();
+    await main.getByRole('heading', { level: 2, name: 'Cancelados' }).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.context().close();
+  }
+});

@@ -180,7 +180,12 @@ export function DiagramCanvasPart({ config: rawConfig }: LayoutPartProps) {
   } else {
     body = (
       <View style={{ flex: 1 }}>
-        <NativeSvgDiagram model={projection.model} palette={palette} onNodePress={onNodePress} />
+        <NativeSvgDiagram
+          model={projection.model}
+          palette={palette}
+          onNodePress={onNodePress}
+          opensNodes={openPath !== undefined}
+        />
         <Legend tokens={tokens} config={config} model={projection.model} palette={palette} />
       </View>
     );

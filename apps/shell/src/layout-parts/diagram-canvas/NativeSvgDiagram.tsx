@@ -10,8 +10,9 @@ import type {
   Point,
   Rect as RectArea,
 } from './projection';
+import { nodeActivationProps } from './nodeActivation';
 import { useDiagramPanZoom } from './useDiagramPanZoom';
-import { DIAGRAM_FIT_PADDING, DIAGRAM_ZOOM_IN, DIAGRAM_ZOOM_OUT } from './viewport';
+import { DIAGRAM_FIT_PADDING, DIAGRAM_ZOOM_IN, DIAGRAM_ZOOM_OUT, readableScaleFor } from './viewport';
 
 /** A colour the theme does not give (an empty text) leaves the SVG default, the same on every platform. */
 const paint = (color: string | undefined) => (color ? color : undefined);
@@ -95,16 +96,21 @@ function NodeBox({
   node,
   palette,
   onNodePress,
+  opensNodes,
 }: {
   node: DiagramModelNode;
   palette: DiagramPalette;
   onNodePress?: (node: DiagramModelNode) => void;
+  opensNodes: boolean;
 }) {
   const style = palette.node;
   const cx = node.x + node.width / 2;
   return (
     // The web typings of the SVG group declare a press handler that returns an object; the native ones do not.
-    <G accessibilityLabel={node.label} onPress={(onNodePress ? () => onNodePress(node) : undefined) as never}>
+    <G
+      {...nodeActivationProps(node.label, onNodePress && opensNodes ? () => onNodePress(node) : undefined)}
+      onPress={(onNodePress ? () => onNodePress(node) : undefined) as never}
+    >
       <Frame rect={node} accent={node.accent} look={style} />
       {node.accent ? (
         <Rect
@@ -146,10 +152,12 @@ const DiagramItems = memo(function DiagramItems({
   model,
   palette,
   onNodePress,
+  opensNodes,
 }: {
   model: DiagramModel;
   palette: DiagramPalette;
   onNodePress?: (node: DiagramModelNode) => void;
+  opensNodes: boolean;
 }) {
   return (
     <>
@@ -160,7 +168,7 @@ const DiagramItems = memo(function DiagramItems({
         <EdgeLine key={`e${i}`} edge={edge} palette={palette} />
       ))}
       {model.nodes.map((node, i) => (
-        <NodeBox key={`n${i}`} node={node} palette={palette} onNodePress={onNodePress} />
+        <NodeBox key={`n${i}`} node={node} palette={palette} onNodePress={onNodePress} opensNodes={opensNodes} />
       ))}
     </>
   );
@@ -222,14 +230,18 @@ export function NativeSvgDiagram({
   model,
   palette,
   onNodePress,
+  opensNodes = true,
 }: {
   model: DiagramModel;
   palette: DiagramPalette;
   onNodePress?: (node: DiagramModelNode) => void;
+  /** Whether a press opens something: only then is a node a button that takes the keyboard's focus. */
+  opensNodes?: boolean;
 }) {
   const { viewport, handlers, ref, setSize, fit, zoomBy, gestured } = useDiagramPanZoom(
     model.bounds,
     DIAGRAM_FIT_PADDING,
+    readableScaleFor(palette.node.fontSize),
   );
   // Where the toolkit still reports a press at the end of a pan (the web's click), the pan wins.
   const onPress = useMemo(
@@ -253,7 +265,7 @@ export function NativeSvgDiagram({
     >
       <Svg width="100%" height="100%">
         <G testID="diagram-viewport" transform={`translate(${viewport.x}, ${viewport.y}) scale(${viewport.k})`}>
-          <DiagramItems model={model} palette={palette} onNodePress={onPress} />
+          <DiagramItems model={model} palette={palette} onNodePress={onPress} opensNodes={opensNodes} />
         </G>
       </Svg>
       <ViewportControls palette={palette} onZoomIn={zoomIn} onZoomOut={zoomOut} onFit={fit} />

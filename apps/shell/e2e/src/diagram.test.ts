@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openPage, PHONE_LANDSCAPE, PHONE_PORTRAIT, screenshot, startShellRun } from './harness';
+
+const run = startShellRun();
+
+for (const [orientation, viewport] of [
+  ['portrait', PHONE_PORTRAIT],
+  ['landscape', PHONE_LANDSCAPE],
+] as const) {
+  test(`the diagram fills its region and first shows readable labels (${orientation})`, async () => {
+    const { page, errors } = await openPage(run.browser, viewport);
+    await page.goto(`${run.platform.url}/diagrama?sublayout=diagrama`);
+    const canvas = page.getByTestId('diagram-canvas');
+    await canvas.waitFor();
+    const label = page.locator('svg text', { hasText: 'Aplicativo' }).first();
+    await label.waitFor();
+    await page.waitForTimeout(300);
+    const [canvasBox, regionBox, labelBox] = await Promise.all([
+      canvas.boundingBox(),
+      page.getByTestId('region-main').boundingBox(),
+      label.boundingBox(),
+    ]);
+    assert.ok(canvasBox && regionBox && labelBox);
+    // The legend takes its row below the canvas; the canvas has the rest of the region.
+    assert.ok(canvasBox.height >= regionBox.height - 80, `canvas ${canvasBox.height} of ${regionBox.height}`);
+    assert.ok(labelBox.height >= 10, `node labels are ${labelBox.height} px tall`);
+    await screenshot(page, `diagram-${orientation}`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
+test('a diagram node that opens a path takes the keyboard focus and opens with Enter', async () => {
+  const { page, errors } = await openPage(run.browser, PHONE_PORTRAIT);
+  await page.goto(`${run.platform.url}/diagrama?sublayout=diagrama`);
+  const node = page.getByRole('link', { name: 'Aplicativo', exact: true });
+  await node.waitFor();
+  await node.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname.startsWith('/ativos/'), { timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
