@@ -34,7 +34,7 @@ for (const [orientation, viewport] of [
 test('a diagram node that opens a path takes the keyboard focus and opens with Enter', async () => {
   const { page, errors } = await openPage(run.browser, PHONE_PORTRAIT);
   await page.goto(`${run.platform.url}/diagrama?sublayout=diagrama`);
-  const node = page.getByRole('link', { name: 'Aplicativo', exact: true });
+  const node = page.getByRole('link', { name: 'Aplicativo' });
   await node.waitFor();
   await node.focus();
   await page.keyboard.press('Enter');

@@ -108,7 +108,7 @@ function NodeBox({
   return (
     // The web typings of the SVG group declare a press handler that returns an object; the native ones do not.
     <G
-      {...nodeActivationProps(node.label, onNodePress && opensNodes ? () => onNodePress(node) : undefined)}
+      {...nodeActivationProps(node, onNodePress && opensNodes ? () => onNodePress(node) : undefined)}
       onPress={(onNodePress ? () => onNodePress(node) : undefined) as never}
     >
       <Frame rect={node} accent={node.accent} look={style} />

@@ -1,4 +1,7 @@
-/** On Android a node is announced by its label; the accessibility services activate it through its press. */
-export function nodeActivationProps(label: string, _open: (() => void) | undefined): Record<string, unknown> {
-  return { accessibilityLabel: label };
+/** On Android a node is announced by its full label; the accessibility services activate it through its press. */
+export function nodeActivationProps(
+  node: { label: string; displayLabel: string },
+  _open: (() => void) | undefined,
+): Record<string, unknown> {
+  return { accessibilityLabel: node.label };
 }
