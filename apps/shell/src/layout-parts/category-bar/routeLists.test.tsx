@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ThemeProvider, type DesignTokens } from '@ostrel/interface';
 import type { MfeEntry } from '../../runtime/mfeRegistry';
+import { SHELL_FALLBACK_PALETTE } from '../../platform/palette';
 import { MfeRouteList } from '../chrome/MfeRouteList';
 import { renderPart, sampleTokens } from '../chrome/testing/renderPart';
 import '../breadcrumb/registerLayoutPart';
@@ -135,5 +136,19 @@ describe('edge cases shared by the route lists', () => {
     const first = screen.getAllByRole('button')[0];
     expect(first).toHaveStyle(item);
     expect(first).not.toHaveStyle({ borderRadius: 500 });
+  });
+});
+
+describe('text colours of a sparse theme', () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['no colours: the shell palette', {}, SHELL_FALLBACK_PALETTE.text, SHELL_FALLBACK_PALETTE.textSecondary],
+    ['only a text colour: that colour', { text: '#222' }, '#222', '#222'],
+    ['a primary and a secondary text', { text: '#222', primary: '#00f', textSecondary: '#555' }, '#00f', '#555'],
+  ])('%s', (_case, colors, routeColour, labelColour) => {
+    renderPart({ component: 'category-bar', tokens: { colors }, chrome: { mfeList: list } });
+    expect(screen.getByText('Pedidos')).toHaveStyle({ color: routeColour });
+    screen.unmount();
+    renderPart({ component: 'category-bar', variant: 'fixed-icons', tokens: { colors }, chrome: { mfeList: list } });
+    expect(screen.getByText('Pedidos')).toHaveStyle({ color: labelColour });
   });
 });

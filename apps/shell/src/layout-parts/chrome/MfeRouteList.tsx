@@ -63,7 +63,11 @@ export function MfeRouteList({ mfeList, horizontal, pill, onNavigateToMfe }: Mfe
           onPress={navigateTo(onNavigateToMfe, entry.label)}
         >
           <Text
-            style={{ color: colors.primary, fontSize: typography.fontSizeSm, fontFamily: typography.fontFamilyBody }}
+            style={{
+              color: colors.primary ?? colors.text,
+              fontSize: typography.fontSizeSm,
+              fontFamily: typography.fontFamilyBody,
+            }}
           >
             {entry.label}
           </Text>
