@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openPage, PORTRAIT, screenshot, startShellRun, withoutDevSession } from './harness';
+import { openPage, PORTRAIT, REPO_ROOT, screenshot, startShellRun, withoutDevSession } from './harness';
 
 const run = startShellRun();
 
@@ -251,6 +253,26 @@ test('a pushed notification leaves the header free, "Sair" included', async () =
   await screenshot(page, 'toast-over-login');
   await header.getByText('Sair').click();
   await page.getByTestId('region-main').getByRole('button', { name: 'Entrar' }).waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test("a sign-in on the layout's login screen goes on to where the user was sent from", async () => {
+  const sublayout = JSON.parse(
+    readFileSync(path.join(REPO_ROOT, 'apps/sample-platform/data/sublayouts/entrar.json'), 'utf8'),
+  ) as { access?: unknown; screens: { mobile: { id: string; path: string }[] } };
+  sublayout.access = { mode: 'public', loginPath: '/entrar', postLoginPath: '/' };
+  sublayout.screens.mobile.push({ id: 'entrar-rota', path: '/entrar' });
+  const { page, errors } = await openPage(run.browser, PORTRAIT);
+  await withoutDevSession(page);
+  await page.route(/\/api\/layouts\/[^/]+\/entrar$/, (route) => route.fulfill({ json: sublayout }));
+  await page.goto(`${run.platform.url}/entrar?sublayout=entrar&return_to=${encodeURIComponent('/amostra')}`);
+  const main = page.getByTestId('region-main');
+  await main.getByLabel('Usuário').fill('ana');
+  await main.getByLabel('Senha').fill(PASSWORD);
+  await main.getByLabel('Senha').press('Enter');
+  await page.waitForURL((url) => url.pathname === '/amostra', { timeout: 5000 });
+  await main.getByText('Você entrou como Ana Souza.').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
