@@ -200,6 +200,15 @@ describe('functional form screen', () => {
     await openForm(page, '/clientes/novo?sublayout=cadastro', 'Novo cliente');
     const birth = field(page, 'Nascimento');
     assert.equal(await birth.getAttribute('type'), 'date', 'the browser draws its date control');
+    const [birthBox, cpfBox] = [await birth.boundingBox(), await field(page, 'CPF').boundingBox()];
+    assert.ok(birthBox && cpfBox, 'both controls are drawn');
+    assert.ok(birthBox.x + birthBox.width <= cpfBox.x + cpfBox.width + 1, 'the date control stays inside its field');
+    const borders = (label: string) =>
+      field(page, label).evaluate((element) => {
+        const css = getComputedStyle(element);
+        return [css.borderTopWidth, css.borderLeftWidth, css.backgroundColor];
+      });
+    assert.deepEqual(await borders('Nascimento'), await borders('CPF'), 'drawn like the text fields beside it');
 
     await birth.fill('1990-05-17');
     const picked = await createCustomer(page, 'Data Escolhida', freshDocument(1));
@@ -211,6 +220,15 @@ describe('functional form screen', () => {
     assert.equal((await storedCustomer(typed)).birthDate, '1991-05-17');
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  test('draws the date control in the dark theme with a dark calendar', async () => {
+    const { page, errors } = await openPage(run.browser, PORTRAIT);
+    await openForm(page, '/clientes/novo?sublayout=cadastro&theme=escuro', 'Novo cliente');
+    const scheme = await field(page, 'Nascimento').evaluate((element) => getComputedStyle(element).colorScheme);
+    assert.equal(scheme, 'dark', 'the browser draws its calendar glyph light on the dark field');
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 
   test('lays the form out in two columns in landscape, prefilled from the route parameters', async () => {

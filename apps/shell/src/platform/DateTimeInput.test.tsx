@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { ThemeProvider, type DesignTokens, type Platform } from '@ostrel/interface';
 import { createPlatform } from './createPlatform';
-import { dateFormatHint, pickedText, pickerStartOf, toDayFirstText } from './dateTimeText';
+import { controlSchemeFor, dateFormatHint, pickedText, pickerStartOf, toDayFirstText } from './dateTimeText';
 
 const P: Platform = createPlatform();
 const tokens: DesignTokens = { colors: { text: '#111', textMuted: '#888', textSecondary: '#555', primary: '#36f' } };
@@ -55,6 +55,18 @@ describe('date texts of the device', () => {
     expect(pickedText(new Date(2024, 2, 5, 9, 4), 'date')).toBe('2024-03-05');
     expect(pickedText(new Date(2024, 2, 5, 9, 4), 'datetime-local')).toBe('2024-03-05T09:04');
     expect(dateFormatHint('date')).toBe('dd/mm/aaaa');
+  });
+
+  it.each<[string | undefined, 'dark' | 'light' | undefined]>([
+    ['#f9fafb', 'dark'],
+    ['#FFF', 'dark'],
+    ['#111827', 'light'],
+    ['#000', 'light'],
+    ['rgb(0, 0, 0)', undefined],
+    ['#12', undefined],
+    [undefined, undefined],
+  ])('draws the browser control of text %p in the %p scheme', (text, scheme) => {
+    expect(controlSchemeFor(text)).toBe(scheme);
   });
 });
 

@@ -1,11 +1,24 @@
 import type { ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { useTheme, type PlatformInputProps } from '@ostrel/interface';
-import type { DateInputType } from './dateTimeText';
+import { controlSchemeFor, type DateInputType } from './dateTimeText';
 
 type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
 // react-native-web's element factory: a DOM element that takes the same style records as its views.
 const createElement = (ReactNative as unknown as { unstable_createElement: CreateElement }).unstable_createElement;
+
+// What react-native-web's own text field resets, so the control sits in its field frame like the text fields beside it.
+const FIELD_RESET = {
+  backgroundColor: 'transparent',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderRadius: 0,
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  minWidth: 0,
+  fontFamily: 'inherit',
+} as const;
 
 const WHOLE = { date: /^\d{4}-\d{2}-\d{2}$/, 'datetime-local': /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/ };
 
@@ -34,6 +47,6 @@ export function DateTimeInput({
     placeholder,
     readOnly,
     'aria-label': accessibilityLabel,
-    style: [{ color: colors.text, fontFamily: 'inherit' }, style],
+    style: [FIELD_RESET, { color: colors.text, colorScheme: controlSchemeFor(colors.text) }, style],
   });
 }

@@ -45,3 +45,17 @@ export function pickedText(date: Date, type: DateInputType): string {
   const day = `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
   return type === 'date' ? day : `${day}T${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
+
+const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * The colour scheme a browser's date control is drawn in, read from the text colour it shows: light text stands on
+ * a dark field, so its calendar glyph must be light too. Colours other than hex give no scheme (the browser's own).
+ */
+export function controlSchemeFor(textColor: string | undefined): 'dark' | 'light' | undefined {
+  const hex = HEX_COLOR.exec(textColor?.trim() ?? '')?.[1];
+  if (!hex) return undefined;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.5 ? 'dark' : 'light';
+}
