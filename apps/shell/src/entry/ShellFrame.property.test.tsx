@@ -48,7 +48,7 @@ function placeableRegions(orientation: Record<string, unknown>): string[] {
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 const realFetch = globalThis.fetch;
 afterEach(() => {

@@ -49,7 +49,7 @@ describe('storefront placeholders', () => {
     expect(view.toasts()).toEqual([]);
   });
 
-  it('draws the cart as the registry\'s glyph, named for screen readers', () => {
+  it("draws the cart as the registry's glyph, named for screen readers", () => {
     renderPart({ component: 'cart' });
     const paths = screen.UNSAFE_getAllByType(Path).map((path) => path.props.d);
     expect(paths).toEqual(getSchemaIcon('cart')?.d);
