@@ -6,36 +6,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { startSamplePlatform, type SamplePlatform } from '@ostrel/sample-platform';
+import { LAYOUT_PART_AUTOLOAD_ORDER } from '../layout-parts/autoload';
 import { ShellRoot } from './ShellRoot';
 import { sublayoutDocumentOf, tokenDocumentOver } from './testing/layoutArbitraries';
 
-// Parts that draw from their configuration and the chrome alone (no remote modules, no functional services).
-const DOMAINS = [
-  'breadcrumb',
-  'cart',
-  'category-bar',
-  'connectivity-indicator',
-  'divider',
-  'drawer-toggle',
-  'footer',
-  'hero-banner',
-  'location-selector',
-  'logo',
-  'mfe-container',
-  'nav-menu',
-  'notifications',
-  'payment-badges',
-  'printer-diagnostics',
-  'schema',
-  'search-bar',
-  'social-links',
-  'sublayout-selector',
-  'theme-selector',
-  'top-bar',
-  'user-info',
-  'version-badge',
-  'wishlist',
-];
+// Every part but those that need remote modules or functional services: these draw from their configuration and the
+// chrome alone.
+const NEEDS_SERVICES = new Set(['diagram-canvas', 'feature-slot', 'functional-context', 'functional-form']);
+const DOMAINS = LAYOUT_PART_AUTOLOAD_ORDER.filter((domain) => !NEEDS_SERVICES.has(domain));
 const SAMPLE_DATA = path.resolve(__dirname, '../../../sample-platform/data');
 
 let platform: SamplePlatform;
