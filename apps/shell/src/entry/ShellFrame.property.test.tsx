@@ -14,19 +14,10 @@ import { ShellErrorProvider } from '@ostrel/interface/shell-errors';
 import { registerLayoutPartDomain, type ShellChrome } from '../runtime/layoutParts';
 import { ShellFrame } from './ShellFrame';
 import { sublayoutDocumentOf } from './testing/layoutArbitraries';
+import { baseChrome } from '../layout-parts/chrome/testing/renderPart';
 import '../layout-parts/drawer-toggle/registerLayoutPart';
 
-const chrome: ShellChrome = {
-  mfeList: [],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'p',
-  availableSublayouts: ['p'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
-};
+const chrome: ShellChrome = { ...baseChrome, sublayout: 'p', availableSublayouts: ['p'] };
 registerLayoutPartDomain('frame-probe', () => () => <Text>probe</Text>);
 
 const NAMED_POSITION = new Set(['header', 'main', 'footer', 'sidebar']);

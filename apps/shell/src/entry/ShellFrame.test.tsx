@@ -9,21 +9,10 @@ import {
   type LayoutDefinition,
 } from '@ostrel/interface';
 import { ShellErrorProvider } from '@ostrel/interface/shell-errors';
-import { registerLayoutPartDomain, type LayoutPartProps, type ShellChrome } from '../runtime/layoutParts';
+import { registerLayoutPartDomain, type LayoutPartProps } from '../runtime/layoutParts';
 import { ShellFrame } from './ShellFrame';
+import { baseChrome } from '../layout-parts/chrome/testing/renderPart';
 import '../layout-parts/drawer-toggle/registerLayoutPart';
-
-const frameChrome: ShellChrome = {
-  mfeList: [],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'padrao',
-  availableSublayouts: ['padrao'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
-};
 
 registerLayoutPartDomain('frame-probe', () => (props: LayoutPartProps) => (
   <Text>{`probe ${String((props.config as { n?: unknown } | undefined)?.n)}`}</Text>
@@ -36,7 +25,7 @@ function Frame({ layout }: { layout: LayoutDefinition }) {
         <LayoutProvider layout={layout}>
           <OrientationProvider orientation="portrait">
             <LocationProvider location={{ pathname: '/', query: {}, params: {}, hash: '' }}>
-              <ShellFrame chrome={frameChrome} outlet={null} />
+              <ShellFrame chrome={baseChrome} outlet={null} />
             </LocationProvider>
           </OrientationProvider>
         </LayoutProvider>

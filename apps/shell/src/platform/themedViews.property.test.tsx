@@ -20,6 +20,7 @@ import { LayoutSlotHost } from '../runtime/LayoutSlotHost';
 import type { ShellChrome } from '../runtime/layoutParts';
 import { ShellFrame } from '../entry/ShellFrame';
 import { createPlatform } from './createPlatform';
+import { baseChrome } from '../layout-parts/chrome/testing/renderPart';
 import '../layout-parts/drawer-toggle/registerLayoutPart';
 import '../layout-parts/mfe-container/registerLayoutPart';
 import '../layout-parts/connectivity-indicator/registerLayoutPart';
@@ -27,17 +28,7 @@ import '../layout-parts/notifications/registerLayoutPart';
 import '../layout-parts/printer-diagnostics/registerLayoutPart';
 
 const P: Platform = createPlatform({ capability: createCapabilityRegistry() });
-const chrome: ShellChrome = {
-  mfeList: [],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'p',
-  availableSublayouts: ['p'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
-};
+const chrome: ShellChrome = { ...baseChrome, sublayout: 'p', availableSublayouts: ['p'] };
 const slots = ['drawer-toggle', 'connectivity-indicator', 'notifications', 'printer-diagnostics'];
 const layout: LayoutDefinition = {
   portrait: {
