@@ -180,27 +180,23 @@ describe('session keeper', () => {
     const keeper = createSessionKeeper(bus);
     const heard = jest.fn();
     keeper.subscribe(heard);
+    const signOut = () =>
+      bus.publish({
+        kind: 'shell.auth.session.clear',
+        v: 1,
+        emittedAt: new Date().toISOString(),
+        scope: {},
+        payload: {},
+      });
     bus.publish({ kind: 'shell.auth.session.set', payload: { session: { accessToken: 't1', user: { id: 'u' } } } });
     bus.publish({ kind: 'shell.auth.session.set', payload: { session: { user: 'no token' } } });
     expect(keeper.get()).toEqual({ accessToken: 't1', user: { id: 'u' } });
-    bus.publish({
-      kind: 'shell.auth.session.clear',
-      v: 1,
-      emittedAt: new Date().toISOString(),
-      scope: {},
-      payload: {},
-    });
+    signOut();
     expect(keeper.get()).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(2);
     expect(keeper.version()).toBe(2);
     // Signing out again, with nobody signed in, moves nothing.
-    bus.publish({
-      kind: 'shell.auth.session.clear',
-      v: 1,
-      emittedAt: new Date().toISOString(),
-      scope: {},
-      payload: {},
-    });
+    signOut();
     expect(heard).toHaveBeenCalledTimes(2);
     expect(keeper.version()).toBe(2);
     keeper.stop();
