@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startShell, type ShellStartRequest } from './startShell';
+import { START_CHOICE_KEY } from './offlineStart';
 
 // A configuration API of two themes, each with two sublayouts, that can be switched off.
 const definition = (name: string) => ({
@@ -106,5 +107,19 @@ describe('start-up without the configuration API', () => {
     await startShell(request('claro', 'padrao')).catch(() => undefined);
     await startShell(request('escuro', 'padrao')).catch(() => undefined);
     await expect(startShell(request()).then(drawn)).resolves.toMatchObject({ theme: 'escuro', sublayout: 'lateral' });
+  });
+
+  it('writes the choice only when it changed', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const choiceWrites = () => setItem.mock.calls.filter(([key]) => key === START_CHOICE_KEY).length;
+    try {
+      await startShell(request('escuro', 'lateral'));
+      await startShell(request('escuro', 'lateral'));
+      expect(choiceWrites()).toBe(1);
+      await startShell(request('escuro', 'padrao'));
+      expect(choiceWrites()).toBe(2);
+    } finally {
+      setItem.mockRestore();
+    }
   });
 });

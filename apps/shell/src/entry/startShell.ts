@@ -94,7 +94,9 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
     sameTheme && early.selected && sublayout === askedSublayout
       ? await early.selected
       : await loadLayout(loader, theme, sublayout, SHELL_BRANCH);
-  if (!fromDeviceCache) await rememberStartChoice(loader.storage, { theme, sublayout });
+  // Written only when it changed: most starts repeat the last one, and each write is device I/O before the first frame.
+  const choiceChanged = stored.theme !== theme || stored.sublayout !== sublayout;
+  if (!fromDeviceCache && choiceChanged) await rememberStartChoice(loader.storage, { theme, sublayout });
 
   let catalog: ShellMfeCatalog = { mfeList: [], routes: new Map() };
   if ('document' in registry) {
