@@ -1,4 +1,4 @@
-import { isRecord, jsonCut, jsonText, nodeList } from './json';
+import { isRecord, jsonCut, nodeList } from './json';
 import { numberForm, resolveText, resolveValue, textForm } from './references';
 import { resolveRequestEndpoint } from './requestRules';
 import type { SchemaContext, SchemaNode } from './types';
