@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openPage, PORTRAIT, screenshot, startShellRun } from './harness';
+import { notifyOnceStreamOpen, openPage, PORTRAIT, screenshot, startShellRun } from './harness';
 
 // The platform serves its configuration API, MFE registry, probe target and notification stream at paths of its own
 // and names them only in the page's settings.
@@ -30,16 +30,7 @@ test('a shell configured only through its settings finds every platform address'
     await page.getByTestId('sample-remote-view').waitFor({ timeout: 10_000 });
 
     // The stream is open where the settings say: a pushed notification shows as a toast.
-    for (let tries = 0; ; tries += 1) {
-      const answer = await fetch(`${run.platform.url}/__control/notify`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ level: 'info', title: 'Aviso', message: 'Plataforma com outros caminhos' }),
-      });
-      if (((await answer.json()) as { delivered: number }).delivered > 0) break;
-      assert.ok(tries < 50, 'no notification stream opened');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await notifyOnceStreamOpen(run, 'Plataforma com outros caminhos', 'no notification stream opened');
     await page.getByTestId('shell-toast').filter({ hasText: 'Plataforma com outros caminhos' }).waitFor();
     await screenshot(page, 'addresses-moved');
 

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -142,4 +143,26 @@ export async function withoutDevSession(page: Page): Promise<void> {
       set: () => {},
     });
   });
+}
+
+/** The test ids of the frame's regions, in the page's order. */
+export const regionsOf = (page: Page) =>
+  page.$$eval('[data-testid^="region-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+/** Pushes an "Aviso" through the sample platform and answers how many open notification streams took it. */
+export async function notify(run: ShellRun, message: string): Promise<number> {
+  const res = await fetch(`${run.platform.url}/__control/notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ level: 'info', title: 'Aviso', message }),
+  });
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+/** Pushes the notification until a stream takes it: the shell opens its stream only once it is drawn and signed in. */
+export async function notifyOnceStreamOpen(run: ShellRun, message: string, failure: string): Promise<void> {
+  for (let tries = 0; (await notify(run, message)) === 0; tries += 1) {
+    assert.ok(tries < 50, failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

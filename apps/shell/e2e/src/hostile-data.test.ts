@@ -3,8 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { LANDSCAPE, openPage, PORTRAIT, REPO_ROOT, screenshot, startShellRun } from './harness';
+import { LANDSCAPE, openPage, PORTRAIT, regionsOf, REPO_ROOT, screenshot, startShellRun } from './harness';
 
 /**
  * The sample data with the mistakes a platform team could publish: a sublayout with a "constructor" and a
@@ -38,9 +37,6 @@ function hostileDataDir(): string {
 }
 
 const run = startShellRun({ DATA_DIR: hostileDataDir() });
-
-const regionsOf = (page: Page) =>
-  page.$$eval('[data-testid^="region-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 describe('hostile platform data', () => {
   test('a "constructor" region, null slots and a theme with null colours leave the other regions drawn', async () => {

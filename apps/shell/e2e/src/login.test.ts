@@ -3,22 +3,21 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openPage, PORTRAIT, REPO_ROOT, screenshot, startShellRun, withoutDevSession } from './harness';
+import {
+  notify,
+  notifyOnceStreamOpen,
+  openPage,
+  PORTRAIT,
+  REPO_ROOT,
+  screenshot,
+  startShellRun,
+  withoutDevSession,
+} from './harness';
 
 const run = startShellRun();
 
 const WRONG_PASSWORD = 'senha-trocada-7';
 const PASSWORD = 'senha-demo';
-
-/** Pushes a notification and answers how many open streams took it. */
-async function notify(message: string): Promise<number> {
-  const res = await fetch(`${run.platform.url}/__control/notify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ level: 'info', title: 'Aviso', message }),
-  });
-  return ((await res.json()) as { delivered: number }).delivered;
-}
 
 describe('password login through the host login slot', () => {
   test('a wrong password is refused inline; the right one publishes the session, never logging a password', async () => {
@@ -33,23 +32,20 @@ describe('password login through the host login slot', () => {
     await password.waitFor();
     assert.equal(await password.getAttribute('type'), 'password', 'the password is not shown');
     assert.equal(await main.getByPlaceholder('Empresa').inputValue(), 'demo', 'the configured tenant is filled in');
-    assert.equal(await notify('antes do login'), 0, 'signed out, the shell opens no notification stream');
+    assert.equal(await notify(run, 'antes do login'), 0, 'signed out, the shell opens no notification stream');
 
     await main.getByPlaceholder('Usuário').fill('ana');
     await password.fill(WRONG_PASSWORD);
     await main.getByRole('button', { name: 'Entrar' }).click();
     await main.getByText('Credenciais inválidas.').waitFor();
-    assert.equal(await notify('após a senha errada'), 0, 'a refused login publishes no session');
+    assert.equal(await notify(run, 'após a senha errada'), 0, 'a refused login publishes no session');
     await screenshot(page, 'login-refused');
 
     await password.fill(PASSWORD);
     await main.getByRole('button', { name: 'Entrar' }).click();
     await main.getByText('Credenciais inválidas.').waitFor({ state: 'detached' });
     // The published session's token opens the notification stream: what it delivers shows up as a toast.
-    for (let tries = 0; (await notify('Bem-vinda de volta')) === 0; tries += 1) {
-      assert.ok(tries < 50, 'no notification stream opened after the login');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await notifyOnceStreamOpen(run, 'Bem-vinda de volta', 'no notification stream opened after the login');
     await page.getByTestId('shell-toast').filter({ hasText: 'Bem-vinda de volta' }).waitFor();
 
     for (const secret of [WRONG_PASSWORD, PASSWORD]) {
@@ -66,10 +62,7 @@ describe('password login through the host login slot', () => {
 
 /** Waits until the open notification streams take a notification, that is, until a session is signed in. */
 async function signedIn(): Promise<void> {
-  for (let tries = 0; (await notify('Sessão aberta')) === 0; tries += 1) {
-    assert.ok(tries < 50, 'no session was published: no notification stream opened');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await notifyOnceStreamOpen(run, 'Sessão aberta', 'no session was published: no notification stream opened');
 }
 
 interface FederatedPage {
@@ -127,7 +120,7 @@ describe('federated login', () => {
     assert.doesNotMatch(await refusal, /forjado/, 'the refused code is not logged');
     await page.getByTestId('region-main').getByPlaceholder('Senha').waitFor();
     assert.deepEqual(exchanges, [], 'nothing was exchanged');
-    assert.equal(await notify('sem sessão'), 0, 'nobody is signed in');
+    assert.equal(await notify(run, 'sem sessão'), 0, 'nobody is signed in');
     assert.equal(await page.getByTestId('shell-toast').count(), 0, 'no message is shown');
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -242,10 +235,7 @@ test('a pushed notification leaves the header free, "Sair" included', async () =
   await page.goto(`${run.platform.url}/?sublayout=entrar`);
   const header = page.getByTestId('region-header');
   await header.getByText('Sair').waitFor();
-  for (let tries = 0; (await notify('Manutenção às 22h')) === 0; tries += 1) {
-    assert.ok(tries < 50, 'no notification stream opened');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await notifyOnceStreamOpen(run, 'Manutenção às 22h', 'no notification stream opened');
   const toast = page.getByTestId('shell-toast').filter({ hasText: 'Manutenção às 22h' });
   await toast.waitFor();
   const [toastBox, headerBox] = [await toast.boundingBox(), await header.boundingBox()];

@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { LANDSCAPE, openPage, PORTRAIT, screenshot, startShellRun, withSettings } from './harness';
+import {
+  LANDSCAPE,
+  notifyOnceStreamOpen,
+  openPage,
+  PORTRAIT,
+  regionsOf,
+  screenshot,
+  startShellRun,
+  withSettings,
+} from './harness';
 
 const run = startShellRun();
-
-const regionsOf = (page: Page) =>
-  page.$$eval('[data-testid^="region-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 describe('shell frame', () => {
   test('draws the regions of the sublayout in portrait and in landscape', async () => {
@@ -91,16 +96,7 @@ describe('shell frame', () => {
     await page.goto(`${run.platform.url}/`);
     await page.getByTestId('service-greeting').waitFor();
     // The stream opens once the frame is drawn; send until a stream has taken it.
-    for (let tries = 0; ; tries += 1) {
-      const res = await fetch(`${run.platform.url}/__control/notify`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ level: 'info', title: 'Aviso', message: 'Olá do servidor' }),
-      });
-      if (((await res.json()) as { delivered: number }).delivered > 0) break;
-      assert.ok(tries < 50, 'no notification stream was opened');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await notifyOnceStreamOpen(run, 'Olá do servidor', 'no notification stream was opened');
     const toast = page.getByTestId('shell-toast');
     await toast.waitFor();
     assert.match((await toast.textContent()) ?? '', /^AvisoOlá do servidor/);
