@@ -13,15 +13,19 @@ export interface AxeFinding {
   nodes: string[];
 }
 
-/** Runs axe-core on the page as it stands and answers its serious and critical violations. */
-export async function blockingViolations(page: Page): Promise<AxeFinding[]> {
+/**
+ * Runs axe-core on the page as it stands and answers its serious and critical violations, leaving out the elements
+ * that `exclude` selects.
+ */
+export async function blockingViolations(page: Page, exclude: string[] = []): Promise<AxeFinding[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
+  const violations = await page.evaluate(async (excluded) => {
+    const axe = (window as unknown as { axe: { run(context: object, options: object): Promise<AxeResults> } }).axe;
     interface AxeResults {
       violations: { id: string; impact?: string | null; nodes: { html: string; failureSummary?: string }[] }[];
     }
-    const results = await axe.run(document, { resultTypes: ['violations'] });
+    const context = excluded.length > 0 ? { exclude: excluded.map((selector) => [selector]) } : document;
+    const results = await axe.run(context, { resultTypes: ['violations'] });
     return results.violations.map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
@@ -29,6 +33,6 @@ export async function blockingViolations(page: Page): Promise<AxeFinding[]> {
         (node) => `${node.html.slice(0, 200)} — ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
       ),
     }));
-  });
+  }, exclude);
   return violations.filter((violation) => BLOCKING.has(violation.impact));
 }

@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { blockingViolations } from './axe';
 import { LANDSCAPE, openPage, PORTRAIT, regionsOf, REPO_ROOT, screenshot, startShellRun } from './harness';
 
 /**
@@ -56,6 +57,10 @@ describe('hostile platform data', () => {
         await page.getByLabel('Abrir menu').click();
         await page.getByTestId('drawer-panel').getByText('Módulo de amostra').waitFor();
       }
+      // A theme without colours falls back to the shell palette for backgrounds as well as texts, so both still read.
+      // The routed remote module draws with colours of its own choosing, so it is not the shell's to check.
+      const shellOnly = await blockingViolations(page, ['[data-testid="service-greeting"]']);
+      assert.deepEqual(shellOnly, [], `${name}: readable without the theme's colours`);
       assert.deepEqual(errors, []);
       await screenshot(page, `hostile-data-${name}`);
       await page.context().close();

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useActiveLayout, useTheme } from '@ostrel/interface';
+import { frameColours } from '../platform/palette';
 import type { ShellChrome } from '../runtime/layoutParts';
 import { LayoutSlotHost } from '../runtime/LayoutSlotHost';
 import { makeSlotKeyFactory } from '../runtime/slotKeys';
@@ -22,7 +23,7 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
-      backgroundColor: colors.surface,
+      backgroundColor: frameColours(colors).surface,
       borderColor: divider,
       ...(position === 'top'
         ? { borderBottomWidth: StyleSheet.hairlineWidth }
@@ -34,7 +35,7 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
       flexShrink: 0,
       width: typeof region.width === 'number' ? region.width : DEFAULT_SIDEBAR_WIDTH,
       padding: spacing.sm,
-      backgroundColor: colors.surface,
+      backgroundColor: frameColours(colors).surface,
       borderColor: divider,
       ...(position === 'left'
         ? { borderRightWidth: StyleSheet.hairlineWidth }
@@ -89,7 +90,7 @@ export function ShellFrame({ chrome, outlet }: { chrome: ShellChrome; outlet: Re
   const draw = (regions: ArrangedRegion[]) =>
     regions.map((region) => <Region key={region.name} arranged={region} chrome={chrome} outlet={outlet} />);
   return (
-    <View testID="shell-frame" style={{ flex: 1, backgroundColor: colors.background }}>
+    <View testID="shell-frame" style={{ flex: 1, backgroundColor: frameColours(colors).background }}>
       {draw(arranged.top)}
       <View style={{ flex: 1, flexDirection: 'row', minHeight: 0 }}>
         {draw(arranged.left)}

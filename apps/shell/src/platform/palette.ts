@@ -19,3 +19,21 @@ export const SHELL_FALLBACK_PALETTE = Object.freeze({
 } as const);
 
 export type ShellFallbackPalette = typeof SHELL_FALLBACK_PALETTE;
+
+const colour = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * The page and panel colours a frame draws with, each falling back to the theme's other one and at last to the shell
+ * palette: texts fall back to the palette's light text, which must never stand on an unthemed white page.
+ */
+export function frameColours(colors: { background?: unknown; surface?: unknown } | undefined): {
+  background: string;
+  surface: string;
+} {
+  const background = colour(colors?.background);
+  const surface = colour(colors?.surface);
+  return {
+    background: background ?? surface ?? SHELL_FALLBACK_PALETTE.surface,
+    surface: surface ?? background ?? SHELL_FALLBACK_PALETTE.surface,
+  };
+}

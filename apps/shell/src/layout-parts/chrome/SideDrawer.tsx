@@ -25,7 +25,13 @@ export function SideDrawer(props: SideDrawerProps) {
       <Pressable accessibilityRole="button" accessibilityLabel="Abrir menu" hitSlop={HIT_SLOP} onPress={onOpen}>
         <Text style={{ fontSize: 22, color: glyphColor }}>☰</Text>
       </Pressable>
-      <Modal transparent animationType={props.animationType} visible={open} onRequestClose={onClose}>
+      <Modal
+        transparent
+        animationType={props.animationType}
+        visible={open}
+        onRequestClose={onClose}
+        accessibilityLabel="Menu"
+      >
         <View style={{ flex: 1, flexDirection: 'row' }}>
           <View testID={props.panelTestID} style={props.panelStyle}>
             <Pressable

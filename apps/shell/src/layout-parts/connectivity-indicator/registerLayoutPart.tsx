@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { useTheme } from '@ostrel/interface';
+import { frameColours, SHELL_FALLBACK_PALETTE } from '../../platform/palette';
 import { getConnectivityState, subscribeConnectivity, type ConnectivityState } from '../../runtime/connectivity';
 import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 
@@ -18,12 +19,14 @@ export function ConnectivityIndicator({ config }: LayoutPartProps) {
   const { colors = {}, spacing = {}, typography = {} } = useTheme();
   // A store subscription: a change between the first drawing and the subscription is not missed.
   const state = useSyncExternalStore(subscribeConnectivity, getConnectivityState, getConnectivityState);
+  // Each state's colour falls back to the shell palette, which the frame also falls back to.
+  const muted = colors.textSecondary ?? SHELL_FALLBACK_PALETTE.textSecondary;
   const color =
     state === 'online'
-      ? (colors.success ?? colors.primary)
+      ? (colors.success ?? colors.primary ?? muted)
       : state === 'offline'
-        ? (colors.error ?? colors.accent)
-        : colors.textSecondary;
+        ? (colors.error ?? colors.accent ?? SHELL_FALLBACK_PALETTE.danger)
+        : muted;
   const label = labelFor(config, state);
   return (
     <View
@@ -37,7 +40,7 @@ export function ConnectivityIndicator({ config }: LayoutPartProps) {
         borderRadius: 999,
         borderWidth: 1,
         borderColor: color,
-        backgroundColor: colors.surface,
+        backgroundColor: frameColours(colors).surface,
       }}
     >
       <View

@@ -6,6 +6,7 @@ import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/la
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import { makeSlotKeyFactory } from '../../runtime/slotKeys';
 import { useSlotList } from '../../runtime/useSlotList';
+import { frameColours, SHELL_FALLBACK_PALETTE } from '../../platform/palette';
 import { HIT_SLOP } from '../chrome/hitSlop';
 import { SideDrawer } from '../chrome/SideDrawer';
 
@@ -34,13 +35,13 @@ export function DrawerToggle(props: LayoutPartProps) {
       open={open}
       onOpen={() => setOpen(true)}
       onClose={close}
-      glyphColor={colors.text}
+      glyphColor={colors.text ?? SHELL_FALLBACK_PALETTE.text}
       animationType="fade"
       panelTestID="drawer-panel"
       backdropTestID="drawer-backdrop"
       panelStyle={{
         width,
-        backgroundColor: colors.surface,
+        backgroundColor: frameColours(colors).surface,
         borderRightWidth: 1,
         borderRightColor: borders.colorDefault,
         paddingTop: insets.top,

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { frameColours } from '../../platform/palette';
 import type { LayoutPartProps } from '../../runtime/layoutParts';
 import { MfeRouteList, navigateTo, routeEntries } from '../chrome/MfeRouteList';
 import { SideDrawer } from '../chrome/SideDrawer';
@@ -152,7 +153,7 @@ export function NavMenuHamburgerDrawer(props: LayoutPartProps) {
       backdropTestID="nav-menu-backdrop"
       panelStyle={{
         width: 280,
-        backgroundColor: colors.surface,
+        backgroundColor: frameColours(colors).surface,
         paddingTop: 48,
         paddingHorizontal: spacing.md,
         borderRightWidth: 1,
