@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { setRemoteVersions } from '../runtime/mfeRegistry';
 import { buildMfeCatalog, readMfeRegistryDocument } from './mfeRegistryDocument';
+import { asJson } from './testing/layoutArbitraries';
 
-const asJson = <T>(arb: fc.Arbitrary<T>) => arb.map((value) => JSON.parse(JSON.stringify(value) ?? 'null') as unknown);
 const name = fc.oneof(
   fc.constantFrom('constructor', '__proto__', 'toString', '', 'amostra'),
   fc.string({ maxLength: 8 }),
