@@ -2,17 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import fc from 'fast-check';
 import { render } from '@testing-library/react-native';
-import {
-  LayoutProvider,
-  loadLayout,
-  LocationProvider,
-  OrientationProvider,
-  ThemeProvider,
-  type LayoutDefinition,
-} from '@ostrel/interface';
-import { ShellErrorProvider } from '@ostrel/interface/shell-errors';
+import { loadLayout, type LayoutDefinition } from '@ostrel/interface';
 import { registerLayoutPartDomain, type ShellChrome } from '../runtime/layoutParts';
-import { ShellFrame } from './ShellFrame';
+import { FrameInScopes } from './testing/FrameInScopes';
 import { sublayoutDocumentOf } from './testing/layoutArbitraries';
 import { baseChrome } from '../layout-parts/chrome/testing/renderPart';
 import '../layout-parts/drawer-toggle/registerLayoutPart';
@@ -59,17 +51,7 @@ describe('shell frame, for any sublayout that passes validation and selection', 
         const { layout } = await loadLayout({ apiUrl: 'https://cfg' }, 'claro', 'p', 'mobile');
         for (const orientation of ['portrait', 'landscape'] as const) {
           const view = render(
-            <ShellErrorProvider>
-              <ThemeProvider tokens={{}}>
-                <LayoutProvider layout={layout as LayoutDefinition}>
-                  <OrientationProvider orientation={orientation}>
-                    <LocationProvider location={{ pathname: '/', query: {}, params: {}, hash: '' }}>
-                      <ShellFrame chrome={chrome} outlet={null} />
-                    </LocationProvider>
-                  </OrientationProvider>
-                </LayoutProvider>
-              </ThemeProvider>
-            </ShellErrorProvider>,
+            <FrameInScopes layout={layout as LayoutDefinition} orientation={orientation} chrome={chrome} />,
           );
           expect(view.getByTestId('shell-frame')).toBeTruthy();
           for (const name of placeableRegions(layout[orientation] as Record<string, unknown>)) {

@@ -1,38 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import {
-  LayoutProvider,
-  LocationProvider,
-  OrientationProvider,
-  ThemeProvider,
-  type LayoutDefinition,
-} from '@ostrel/interface';
-import { ShellErrorProvider } from '@ostrel/interface/shell-errors';
 import { registerLayoutPartDomain, type LayoutPartProps } from '../runtime/layoutParts';
-import { ShellFrame } from './ShellFrame';
-import { baseChrome } from '../layout-parts/chrome/testing/renderPart';
+import { FrameInScopes as Frame } from './testing/FrameInScopes';
 import '../layout-parts/drawer-toggle/registerLayoutPart';
 
 registerLayoutPartDomain('frame-probe', () => (props: LayoutPartProps) => (
   <Text>{`probe ${String((props.config as { n?: unknown } | undefined)?.n)}`}</Text>
 ));
-
-function Frame({ layout }: { layout: LayoutDefinition }) {
-  return (
-    <ShellErrorProvider>
-      <ThemeProvider tokens={{}}>
-        <LayoutProvider layout={layout}>
-          <OrientationProvider orientation="portrait">
-            <LocationProvider location={{ pathname: '/', query: {}, params: {}, hash: '' }}>
-              <ShellFrame chrome={baseChrome} outlet={null} />
-            </LocationProvider>
-          </OrientationProvider>
-        </LayoutProvider>
-      </ThemeProvider>
-    </ShellErrorProvider>
-  );
-}
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
