@@ -35,6 +35,8 @@ export function ConnectivityIndicator({ config }: LayoutPartProps) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
+        // A column region stretches its slots across; the pill keeps the width of its label.
+        alignSelf: 'flex-start',
         paddingVertical: spacing.xs,
         paddingHorizontal: (spacing.sm ?? 0) + 2,
         borderRadius: 999,
