@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { LANDSCAPE, openPage, PORTRAIT, REPO_ROOT, screenshot, startShellRun } from './harness';
+import { LANDSCAPE, openPage, PORTRAIT, screenshot, startShellRun } from './harness';
+import { readSampleData } from './sampleScreens';
 
 const run = startShellRun();
 
-const readSublayout = (name: string) =>
-  JSON.parse(readFileSync(path.join(REPO_ROOT, `apps/sample-platform/data/sublayouts/${name}.json`), 'utf8'));
+const readSublayout = (name: string) => readSampleData(`sublayouts/${name}.json`) as Record<string, unknown>;
 
 /** Serves the "entrar" sublayout (the password login in its main region) with these access rules. */
 async function serveEntrarWith(page: Page, access: object): Promise<void> {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
-import { openPage, REPO_ROOT, screenshot, startShellRun } from './harness';
+import { openPage, screenshot, startShellRun } from './harness';
+import { readSampleData } from './sampleScreens';
 
 // A token of this run only: the greeting can appear only if the page's session token reached the service.
 const TOKEN = `e2e-${process.pid}`;
@@ -52,9 +51,7 @@ test('a failing service shows a message in place of the greeting and logs the HT
 
 test('a platform that routes no home draws the layout alone, calling no greeting', async () => {
   // The sample registry without the entries routed at "/".
-  const registry = JSON.parse(
-    readFileSync(path.join(REPO_ROOT, 'apps/sample-platform/data/mfe-registry.json'), 'utf8'),
-  ) as { entries: { route?: string }[] };
+  const registry = readSampleData('mfe-registry.json') as { entries: { route?: string }[] };
   registry.entries = registry.entries.filter((entry) => entry.route !== '/');
   const { page, errors } = await openPage(run.browser);
   try {

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
@@ -8,11 +6,11 @@ import {
   notifyOnceStreamOpen,
   openPage,
   PORTRAIT,
-  REPO_ROOT,
   screenshot,
   startShellRun,
   withoutDevSession,
 } from './harness';
+import { readSampleData } from './sampleScreens';
 
 const run = startShellRun();
 
@@ -248,9 +246,10 @@ test('a pushed notification leaves the header free, "Sair" included', async () =
 });
 
 test("a sign-in on the layout's login screen goes on to where the user was sent from", async () => {
-  const sublayout = JSON.parse(
-    readFileSync(path.join(REPO_ROOT, 'apps/sample-platform/data/sublayouts/entrar.json'), 'utf8'),
-  ) as { access?: unknown; screens: { mobile: { id: string; path: string }[] } };
+  const sublayout = readSampleData('sublayouts/entrar.json') as {
+    access?: unknown;
+    screens: { mobile: { id: string; path: string }[] };
+  };
   sublayout.access = { mode: 'public', loginPath: '/entrar', postLoginPath: '/' };
   sublayout.screens.mobile.push({ id: 'entrar-rota', path: '/entrar' });
   const { page, errors } = await openPage(run.browser, PORTRAIT);

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openPage, REPO_ROOT, screenshot, startShellRun, withoutDevSession } from './harness';
+import { openPage, PHONE_LANDSCAPE, PHONE_PORTRAIT, screenshot, startShellRun, withoutDevSession } from './harness';
+import { readSampleData } from './sampleScreens';
 
 const run = startShellRun();
 
-const PHONE = {
-  portrait: { width: 412, height: 915 },
-  landscape: { width: 915, height: 412 },
-} as const;
+const PHONE = { portrait: PHONE_PORTRAIT, landscape: PHONE_LANDSCAPE } as const;
 
 type Slot = Record<string, unknown>;
 type Sublayout = {
@@ -18,8 +14,7 @@ type Sublayout = {
   [key: string]: unknown;
 };
 
-const readSublayout = (name: string): Sublayout =>
-  JSON.parse(readFileSync(path.join(REPO_ROOT, `apps/sample-platform/data/sublayouts/${name}.json`), 'utf8'));
+const readSublayout = (name: string) => readSampleData(`sublayouts/${name}.json`) as Sublayout;
 
 /** The "entrar" sublayout with `change` applied to both orientations. */
 function entrarWith(change: (regions: Record<string, { slots?: Slot[] }>) => void): Sublayout {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openPage, screenshot, startShellRun } from './harness';
+import { openPage, PHONE_LANDSCAPE, PHONE_PORTRAIT, screenshot, startShellRun } from './harness';
 import { framedRegions, sampleScreens, type SampleScreen } from './sampleScreens';
 
 const run = startShellRun();
@@ -12,7 +12,7 @@ for (const screen of sampleScreens())
 
 type Orientation = 'portrait' | 'landscape';
 // A phone held both ways: short landscape screens are where regions run out of room.
-const VIEWPORTS = { portrait: { width: 412, height: 915 }, landscape: { width: 915, height: 412 } } as const;
+const VIEWPORTS = { portrait: PHONE_PORTRAIT, landscape: PHONE_LANDSCAPE } as const;
 
 /** Opens one screen and checks it once its regions are drawn; the screenshot is written either way. */
 async function checkScreen({ sublayout: name, id: screen, route, definition }: SampleScreen, orientation: Orientation) {
