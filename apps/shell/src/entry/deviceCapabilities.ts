@@ -3,8 +3,6 @@ import { geolocationCapability } from './deviceGeolocation';
 import { printingCapability } from './devicePrinting';
 import type { ListCache } from './listCache';
 
-export { geolocationCapability, printingCapability };
-
 /** The device's capabilities: position, Bluetooth printing and the offline list cache. */
 export function registerDeviceCapabilities(registry: CapabilityRegistry, listCache: ListCache): void {
   registry.register({
