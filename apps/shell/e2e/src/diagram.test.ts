@@ -31,14 +31,18 @@ for (const [orientation, viewport] of [
   });
 }
 
-test('a diagram node that opens a path takes the keyboard focus and opens with Enter', async () => {
+test('a diagram node that opens a path takes the keyboard focus and opens its screen with Enter', async () => {
   const { page, errors } = await openPage(run.browser, PHONE_PORTRAIT);
   await page.goto(`${run.platform.url}/diagrama?sublayout=diagrama`);
-  const node = page.getByRole('link', { name: 'Aplicativo' });
+  const node = page.getByRole('link', { name: 'Gateway de serviços' });
   await node.waitFor();
   await node.focus();
   await page.keyboard.press('Enter');
-  await page.waitForURL((url) => url.pathname.startsWith('/ativos/'), { timeout: 5000 });
+  await page.waitForURL((url) => url.pathname !== '/diagrama', { timeout: 5000 });
+  // The opened path is a screen of the layout: the diagram stays and the header names the node that was opened.
+  await page.getByTestId('region-header').getByText('Gateway de serviços').waitFor({ timeout: 5000 });
+  await page.getByTestId('diagram-canvas').waitFor();
+  assert.equal(await page.getByText('Página não encontrada.').count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
