@@ -23,19 +23,20 @@ export function fileUnreadableMessage(name: string, cause: string): string {
 }
 
 // Content types of the extensions an `accept` filter names most often; the device's picker filters by type only.
-const EXTENSION_TYPES: Record<string, string> = {
-  csv: 'text/csv',
-  gif: 'image/gif',
-  jpeg: 'image/jpeg',
-  jpg: 'image/jpeg',
-  json: 'application/json',
-  pdf: 'application/pdf',
-  png: 'image/png',
-  txt: 'text/plain',
-  webp: 'image/webp',
-  xml: 'application/xml',
-  zip: 'application/zip',
-};
+// A Map, since the extension comes from layout data: an object literal would answer inherited names.
+const EXTENSION_TYPES = new Map<string, string>([
+  ['csv', 'text/csv'],
+  ['gif', 'image/gif'],
+  ['jpeg', 'image/jpeg'],
+  ['jpg', 'image/jpeg'],
+  ['json', 'application/json'],
+  ['pdf', 'application/pdf'],
+  ['png', 'image/png'],
+  ['txt', 'text/plain'],
+  ['webp', 'image/webp'],
+  ['xml', 'application/xml'],
+  ['zip', 'application/zip'],
+]);
 
 /**
  * The content types of an `accept` filter (as the HTML attribute writes it: types, "type/*" and ".ext" entries),
@@ -50,7 +51,7 @@ export function acceptedContentTypes(accept: unknown): string[] | undefined {
     .filter(Boolean);
   const types: string[] = [];
   for (const entry of entries) {
-    const type = entry.startsWith('.') ? EXTENSION_TYPES[entry.slice(1)] : entry.includes('/') ? entry : undefined;
+    const type = entry.startsWith('.') ? EXTENSION_TYPES.get(entry.slice(1)) : entry.includes('/') ? entry : undefined;
     if (!type) return undefined;
     if (!types.includes(type)) types.push(type);
   }
