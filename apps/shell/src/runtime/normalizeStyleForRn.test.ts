@@ -202,6 +202,17 @@ describe('normalizeStyleForRn over values from layout data', () => {
     ['a multiplier whose height would read as a multiplier again', { fontSize: 2, lineHeight: 1.5 }, { fontSize: 2 }],
     ['a line height below the multiplier limit in pixels', { lineHeight: '2px' }, {}],
     ['a font stack in layers of quotes', { fontFamily: `"'Inter' ", serif` }, { fontFamily: 'Inter' }],
+    [
+      'keyword values an object inherits',
+      {
+        flexDirection: 'constructor',
+        alignItems: '__proto__',
+        position: 'toString',
+
+        flexWrap: 'wrap',
+      },
+      { flexWrap: 'wrap' },
+    ],
   ])('%s', (_label, input, expected) => {
     const warn = jest.fn();
     const once = normalizeStyleForRn(input, { warn });

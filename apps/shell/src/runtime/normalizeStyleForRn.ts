@@ -90,6 +90,9 @@ const COLOR_KEYS = new Set([
   'outlineColor',
 ]);
 
+const ownMember = <T>(table: Record<string, T>, name: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+
 // Values the native layout engine takes, and the CSS spellings that mean the same.
 const ENUMS: Record<string, Record<string, string>> = {
   position: same('absolute', 'relative', 'static'),
@@ -541,9 +544,11 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
   if (LAYOUT_LENGTH_KEYS.has(key) || PLAIN_LENGTH_KEYS.has(key)) return put(convertLength(key, value, ctx));
   if (UNITLESS_KEYS.has(key)) return put(convertUnitless(value));
   if (COLOR_KEYS.has(key)) return put(typeof value === 'string' && isColorText(value) ? value.trim() : DROP);
-  const allowed = ENUMS[key];
+  // Own members only: a key or value such as "constructor" must not pick up what every object inherits.
+  const allowed = ownMember(ENUMS, key);
   if (allowed) {
-    const mapped = typeof value === 'string' || typeof value === 'number' ? allowed[String(value).trim()] : undefined;
+    const mapped =
+      typeof value === 'string' || typeof value === 'number' ? ownMember(allowed, String(value).trim()) : undefined;
     return put(mapped ?? DROP);
   }
   // Not a canonical key: code-built native styles (paddingVertical, transform, shadowOffset...) pass when the native
