@@ -39,6 +39,9 @@ const cssText = fc.oneof(
     `"'Inter' ", serif`,
     'span 2',
     '1 / -1',
+    'constructor',
+    '__proto__',
+    'toString',
   ),
   fc.string({ maxLength: 12 }),
   fc.array(lengthText, { minLength: 1, maxLength: 4 }).map((parts) => parts.join(' ')),
@@ -81,21 +84,26 @@ const style = fc.oneof(
   { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
 );
 
-function finiteEverywhere(value: unknown): boolean {
+/** Finite numbers, texts, booleans and plain lists and records of them: no function, no inherited object. */
+function styleDataEverywhere(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'function') return false;
   if (typeof value !== 'object' || value === null) return true;
-  return Object.values(value).every(finiteEverywhere);
+  if (value === Object.prototype) return false;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== Array.prototype && prototype !== null) return false;
+  return Object.values(value).every(styleDataEverywhere);
 }
 
 describe('normalizeStyleForRn, for any style from layout data', () => {
-  it('never throws, gives a plain record with finite numbers only, and a second pass changes nothing', () => {
+  it('never throws, gives a plain record of style data with finite numbers only, and a second pass changes nothing', () => {
     fc.assert(
       fc.property(style, fc.boolean(), (input, withViewport) => {
         const options = withViewport ? { ...quiet, viewport } : quiet;
         const once = normalizeStyleForRn(input, options);
         expect(Object.getPrototypeOf(once)).toBe(Object.prototype);
         expect(Array.isArray(once)).toBe(false);
-        expect(finiteEverywhere(once)).toBe(true);
+        expect(styleDataEverywhere(once)).toBe(true);
         expect(normalizeStyleForRn(once, options)).toEqual(once);
       }),
       { seed: 1010, numRuns: 3000 },
