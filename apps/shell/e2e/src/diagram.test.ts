@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openPage, PHONE_LANDSCAPE, PHONE_PORTRAIT, screenshot, startShellRun } from './harness';
+import { readSampleData } from './sampleScreens';
 
 const run = startShellRun();
 
@@ -45,4 +46,40 @@ test('a diagram node that opens a path takes the keyboard focus and opens its sc
   assert.equal(await page.getByText('Página não encontrada.').count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
+});
+
+test('the sample diagram draws its edge labels clear of the nodes', async () => {
+  const { graph } = (readSampleData('diagram/topologia.json') as { data: { graph: Record<string, unknown[]> } }).data;
+  const nodeLabels = (graph.nodes as { label: string }[]).map((node) => node.label);
+  const edgeLabels = (graph.edges as { label?: string }[]).flatMap((edge) => (edge.label ? [edge.label] : []));
+  const { page, errors } = await openPage(run.browser, PHONE_LANDSCAPE);
+  try {
+    await page.goto(`${run.platform.url}/diagrama?sublayout=diagrama`);
+    await page.getByRole('link', { name: nodeLabels[0] }).waitFor();
+    const boxes = async (names: string[], find: (name: string) => ReturnType<typeof page.locator>) =>
+      Promise.all(
+        names.map(async (name) => {
+          const box = await find(name).boundingBox();
+          assert.ok(box, `${name} is drawn`);
+          return { name, ...box };
+        }),
+      );
+    const nodes = await boxes(nodeLabels, (name) => page.getByRole('link', { name }).first().locator('rect').first());
+    const labels = await boxes(edgeLabels, (name) => page.locator('svg text', { hasText: name }).first());
+    const overlaps = labels.flatMap((label) =>
+      nodes
+        .filter(
+          (node) =>
+            label.x < node.x + node.width &&
+            node.x < label.x + label.width &&
+            label.y < node.y + node.height &&
+            node.y < label.y + label.height,
+        )
+        .map((node) => `${label.name} over ${node.name}`),
+    );
+    assert.deepEqual(overlaps, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.context().close();
+  }
 });
