@@ -112,10 +112,18 @@ describe('offline lists per user', () => {
   test('user B, after user A signs out, never sees A’s cached list', async () => {
     const { page } = await openPage(run.browser, LANDSCAPE);
     try {
-      // The customers screen, with its configuration asking for offline-first lists.
+      // The customers screen, with its configuration listing the customers offline-first.
       await page.route(/\/api\/form-screens\/cadastro-clientes$/, async (route) => {
         const served = await route.fetch();
-        route.fulfill({ response: served, json: { ...(await served.json()), cache: { strategy: 'offline-first' } } });
+        const config = await served.json();
+        route.fulfill({
+          response: served,
+          json: {
+            ...config,
+            operations: { ...config.operations, list: { method: 'GET', path: '/customers' } },
+            cache: { strategy: 'offline-first' },
+          },
+        });
       });
       await signedInAsTabUser(page);
       await page.goto(`${run.platform.url}/`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openPage, PHONE_LANDSCAPE, startShellRun } from './harness';
+import { openPage, PHONE_LANDSCAPE, PHONE_PORTRAIT, startShellRun, withoutDevSession } from './harness';
 
 const run = startShellRun();
 
@@ -41,4 +41,19 @@ describe('chrome parts keep their own room wherever a sublayout puts them (lands
       await page.context().close();
     }
   });
+});
+
+test('a signed-out visitor opens the public new-customer form without a load failure', async () => {
+  const { page, errors } = await openPage(run.browser, PHONE_PORTRAIT);
+  try {
+    await withoutDevSession(page);
+    await page.goto(`${run.platform.url}/clientes/novo?sublayout=cadastro`);
+    await page.getByText('Novo cliente', { exact: true }).waitFor();
+    // The form's own requests have answered by now; a failed one raises its toast in this time.
+    await page.waitForTimeout(800);
+    assert.deepEqual(await page.getByTestId('shell-toast').allTextContents(), []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.context().close();
+  }
 });
