@@ -1,6 +1,7 @@
 import path from 'path';
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ThemeProvider } from '@ostrel/interface';
 import { FilePicker } from './FilePicker.android';
 import { MAX_PICKED_FILE_BYTES } from './pickedFiles';
 
@@ -115,6 +116,17 @@ describe('Android file picker', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(onPick).not.toHaveBeenCalled();
     expect(fs.readFile).not.toHaveBeenCalled();
+  });
+
+  it("draws a refusal in the theme's error colour, readable on a dark theme", async () => {
+    native.pick.mockResolvedValueOnce([picked('grande.pdf', { size: MAX_PICKED_FILE_BYTES + 1 })]);
+    render(
+      <ThemeProvider tokens={{ colors: { error: '#f87171', surface: '#111827' } }}>
+        <FilePicker label="Selecionar arquivo" onPick={jest.fn()} />
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByLabelText('Selecionar arquivo'));
+    expect(await screen.findByRole('alert')).toHaveStyle({ color: '#f87171' });
   });
 
   it('keeps the good files of a pick that also holds a refused one', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
 import type { PlatformFilePickerProps } from '@ostrel/interface';
 import { Button } from './Button';
+import { PickNotice } from './PickNotice';
 import { pickDocuments } from './documentPicker';
 
 // Camera capture is not offered: the app links no camera library, so with `capture` the system's document picker
@@ -33,11 +33,7 @@ export function FilePicker({ label, accept, disabled, onPick, style }: PlatformF
       <Button style={style} disabled={disabled || picking} accessibilityLabel={label} onPress={() => void choose()}>
         {label}
       </Button>
-      {notice ? (
-        <Text accessibilityRole="alert" style={{ color: '#b3261e', fontSize: 12 }}>
-          {notice}
-        </Text>
-      ) : null}
+      <PickNotice notice={notice} />
     </>
   );
 }

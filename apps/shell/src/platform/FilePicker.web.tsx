@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Text } from 'react-native';
 import type { PlatformFilePickerProps, PlatformPickedFile } from '@ostrel/interface';
 import { Button } from './Button';
+import { PickNotice } from './PickNotice';
 import { fileTooLargeMessage, fileUnreadableMessage, isTooLarge } from './pickedFiles';
 
 /** Reads a picked file whole as Base64 (the data URL without its prefix). */
@@ -51,11 +51,7 @@ export function FilePicker({ label, accept, capture, disabled, onPick, style }: 
           }
         }}
       />
-      {notice ? (
-        <Text accessibilityRole="alert" style={{ color: '#b3261e', fontSize: 12 }}>
-          {notice}
-        </Text>
-      ) : null}
+      <PickNotice notice={notice} />
     </>
   );
 }
