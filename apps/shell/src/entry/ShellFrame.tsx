@@ -14,6 +14,7 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
   const { colors = {}, spacing = {}, borders = {} } = useTheme();
   const { name, region, position, direction, placement, scrolls } = arranged;
   const slots = useSlotList(region.slots, `região "${name}"`);
+  const { surface } = frameColours(colors);
   const divider = borders.colorDefault ?? colors.border;
   let style: ViewStyle;
   if (placement === 'bar') {
@@ -23,7 +24,7 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
-      backgroundColor: frameColours(colors).surface,
+      backgroundColor: surface,
       borderColor: divider,
       ...(position === 'top'
         ? { borderBottomWidth: StyleSheet.hairlineWidth }
@@ -35,7 +36,7 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
       flexShrink: 0,
       width: typeof region.width === 'number' ? region.width : DEFAULT_SIDEBAR_WIDTH,
       padding: spacing.sm,
-      backgroundColor: frameColours(colors).surface,
+      backgroundColor: surface,
       borderColor: divider,
       ...(position === 'left'
         ? { borderRightWidth: StyleSheet.hairlineWidth }
