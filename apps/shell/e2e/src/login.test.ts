@@ -265,3 +265,34 @@ test("a sign-in on the layout's login screen goes on to where the user was sent 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('data refused while signed out loads with the token once the user signs in, with nothing remounted', async () => {
+  // The sample orders screen beside the host login: its data needs the session's token.
+  const sublayout = readSampleData('sublayouts/entrar.json') as {
+    shells: { mobile: Record<'portrait' | 'landscape', { main: { slots: unknown[] } }> };
+  };
+  const orders = readSampleData('sublayouts/schema-demo.json') as typeof sublayout;
+  for (const orientation of ['portrait', 'landscape'] as const)
+    sublayout.shells.mobile[orientation].main.slots.push(...orders.shells.mobile[orientation].main.slots);
+  const { page, errors } = await openPage(run.browser, PORTRAIT);
+  await withoutDevSession(page);
+  await page.route(/\/api\/layouts\/[^/]+\/entrar$/, (route) => route.fulfill({ json: sublayout }));
+  await page.goto(`${run.platform.url}/schema-demo?sublayout=entrar`);
+  const main = page.getByTestId('region-main');
+  await main
+    .getByText(/^Não foi possível carregar os pedidos/)
+    .first()
+    .waitFor();
+
+  await main.getByLabel('Usuário').fill('ana');
+  await main.getByLabel('Senha').fill(PASSWORD);
+  await main.getByLabel('Senha').press('Enter');
+  await main.getByText('Você entrou como Ana Souza.').waitFor();
+  await main
+    .getByText(/^\d+ pedidos$/)
+    .first()
+    .waitFor({ timeout: 5000 });
+  assert.equal(await main.getByText(/^Não foi possível carregar os pedidos/).count(), 0, 'the refusal is gone');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
