@@ -22,6 +22,8 @@ function quietly(run: () => void) {
 
 // Expected local texts are built from local dates, so the cases hold in the time zone the tests run in.
 const localMorning = new Date(2024, 2, 5, 9, 34);
+/** The local morning as a server writes it, in UTC with the zone given. */
+const zoned = (zone: string) => localMorning.toISOString().replace('Z', zone);
 const epochLocal = new Date(0);
 const pad = (n: number) => String(n).padStart(2, '0');
 const epochLocalText = `${epochLocal.getFullYear()}-${pad(epochLocal.getMonth() + 1)}-${pad(epochLocal.getDate())}T${pad(epochLocal.getHours())}:${pad(epochLocal.getMinutes())}`;
@@ -51,6 +53,8 @@ describe('date texts', () => {
     ['an impossible local text', '2024-02-30T10:00', ''],
     ['nothing', null, ''],
     ['a text the parser rejects', 'ontem', ''],
+    ['a server time whose zone has no colon', zoned('+0000'), '2024-03-05T09:34'],
+    ['a server time whose zone gives hours only', zoned('+00'), '2024-03-05T09:34'],
   ])('the datetime input shows %s', (_name, value, shown) => {
     expect(toLocalDateTimeInput(value)).toBe(shown);
   });
@@ -58,6 +62,7 @@ describe('date texts', () => {
   it.each([
     ['a local date and time, as the UTC instant', '2024-03-05T09:34', localMorning.toISOString()],
     ['a text with its own zone', '2024-03-05T09:34:00Z', '2024-03-05T09:34:00.000Z'],
+    ['a text whose zone has no colon', '2024-03-05T09:34:00-0300', '2024-03-05T12:34:00.000Z'],
     ['an empty entry', '', ''],
     ['a text that is no date, as entered', 'amanhã', 'amanhã'],
     ['an impossible day, as entered', '2024-02-30T10:00', '2024-02-30T10:00'],

@@ -1,4 +1,5 @@
 /** Conversions between stored date values and the texts of the date inputs. */
+import { parseDateValue } from '@ostrel/functional-runtime';
 
 const ISO_DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 const ONLY_DIGITS = /^\d+$/;
@@ -7,6 +8,19 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\
 function validTime(ms: number): Date | undefined {
   const date = new Date(ms);
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A date-time text with or without its zone, read as the field types read it (zones without a colon or hours only,
+ * long fractions), so that a value the form accepts is also shown; other texts go to the platform's parser.
+ */
+function readDateTimeText(text: string): number {
+  const local = parseLocalDateTime(text);
+  if (local !== undefined) return local;
+  const iso = DATE_ONLY.test(text.trim()) ? undefined : parseDateValue(text);
+  return iso ? iso.getTime() : Date.parse(text);
 }
 
 function utcDay(date: Date | undefined): string {
@@ -34,7 +48,7 @@ function pad2(n: number): string {
 export function toLocalDateTimeInput(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   const text = String(value);
-  const date = validTime(typeof value === 'number' ? value : (parseLocalDateTime(text) ?? Date.parse(text)));
+  const date = validTime(typeof value === 'number' ? value : readDateTimeText(text));
   if (!date) return '';
   return (
     `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` +
@@ -61,8 +75,7 @@ function parseLocalDateTime(text: string): number | undefined {
 /** Entered text to the stored UTC ISO text with milliseconds; a text that is no date is kept as entered. */
 export function fromLocalDateTimeInput(text: string | null | undefined): string {
   if (text === undefined || text === null || text === '') return '';
-  const local = parseLocalDateTime(text);
-  const date = validTime(local ?? Date.parse(text));
+  const date = validTime(readDateTimeText(text));
   return date ? date.toISOString() : text;
 }
 

@@ -356,6 +356,41 @@ describe('formatForDisplay', () => {
       expect(shown).toEqual(zones.map(() => '01/03/2024'));
     });
 
+    // Servers write zones with and without a colon, or hours only, and fractions finer than milliseconds.
+    it.each([
+      ['2024-03-05T10:00:00.000+0000', Date.UTC(2024, 2, 5, 10)],
+      ['2024-03-05T10:00:00-0300', Date.UTC(2024, 2, 5, 13)],
+      ['2024-03-05T10:00:00+00', Date.UTC(2024, 2, 5, 10)],
+      ['2024-03-05T10:00:00-03', Date.UTC(2024, 2, 5, 13)],
+      ['2024-03-05T10:00+05:30', Date.UTC(2024, 2, 5, 4, 30)],
+      ['2024-03-05 10:00:00z', Date.UTC(2024, 2, 5, 10)],
+      ['2024-03-05T10:00:00.1234567891Z', Date.UTC(2024, 2, 5, 10, 0, 0, 123)],
+      ['2024-03-05T23:59:59.9999Z', Date.UTC(2024, 2, 5, 23, 59, 59, 999)],
+      ['2024-03-05T10:00:00.5', new Date(2024, 2, 5, 10, 0, 0, 500).getTime()],
+      ['0099-03-05T10:00:00Z', Date.parse('0099-03-05T10:00:00Z')],
+    ])('reads the server date-time %j as its instant', (text, ms) => {
+      const type = getFieldType('datetime');
+      expect(type.validate(text, field('datetime'))).toBeNull();
+      expect(type.toSortValue?.(text)).toBe(ms);
+    });
+
+    it.each([
+      '05/03/2024 10:00',
+      '2024-03-05T10:00:00+3',
+      '2024-03-05T10:00:00+030',
+      '2024-03-05T10:00:00+0300Z',
+      '2024-03-05T10:00:00.Z',
+      '2024-02-30T10:00:00Z',
+      '2024-03-05T24:00:00Z',
+      '2024-03-05T10:60Z',
+      '2024-03-05T10:00:00+24:00',
+      '2024-03-05T10:00:00+01:60',
+    ])('refuses %j', (text) => {
+      const type = getFieldType('datetime');
+      expect(type.validate(text, field('datetime'))).toBe('Campo — data/hora inválida');
+      expect(type.toSortValue?.(text)).toBeUndefined();
+    });
+
     it('sorts by time and leaves unparsable values unsorted', () => {
       const type = getFieldType('date');
       expect(type.toSortValue?.('2024-03-05')).toBe(new Date(2024, 2, 5).getTime());

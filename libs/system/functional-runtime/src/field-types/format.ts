@@ -34,8 +34,54 @@ export function formatCurrency(n: number, currency: string): string | undefined 
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-/** An ISO 8601 date and time: "T" (or a space) between them, seconds, fraction and zone optional. */
-const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)$/i;
+/**
+ * An ISO 8601 date and time in the extended form servers send: "T" (or a space) between date and time, seconds and
+ * a fraction of any length optional, and the zone as "Z", "±HH:MM", "±HHMM", "±HH" or none (local time).
+ */
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
+
+/** Whether a year, month and day name a day of the calendar (no 31 February, no month 13). */
+function isCalendarDay(y: number, m: number, d: number): boolean {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(y, m - 1, d);
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
+function validDate(ms: number): Date | undefined {
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * Reads the date-time field by field rather than through the engine's parser: engines differ on zones without a
+ * colon, hour-only zones and long fractions, and roll impossible dates over instead of refusing them.
+ */
+function parseIsoDateTime(text: string): Date | undefined {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi] = match.slice(1, 6).map(Number);
+  const s = match[6] === undefined ? 0 : Number(match[6]);
+  // The fraction is read to the millisecond; finer digits are dropped, not rounded into the next second.
+  const ms = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
+  if (!isCalendarDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return undefined;
+  if (match[8] === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(y, mo - 1, d);
+    local.setHours(h, mi, s, ms);
+    return validDate(local.getTime());
+  }
+  let offsetMinutes = 0;
+  if (match[9] !== undefined) {
+    const [oh, om] = [Number(match[10]), match[11] === undefined ? 0 : Number(match[11])];
+    if (oh > 23 || om > 59) return undefined;
+    offsetMinutes = (match[9] === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1));
+  utc.setUTCFullYear(y, mo - 1, d);
+  utc.setUTCHours(h, mi, s, ms);
+  return validDate(utc.getTime() - offsetMinutes * 60_000);
+}
 
 /**
  * Parses ISO 8601 date and date-time texts (no other text: engines read those differently, and some read a
@@ -55,10 +101,7 @@ export function parseDateValue(value: unknown): Date | undefined {
     date.setFullYear(y);
     return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : undefined;
   }
-  const dateTime = ISO_DATE_TIME.exec(text);
-  if (!dateTime) return undefined;
-  const ms = Date.parse(`${dateTime[1]}T${dateTime[2]}`);
-  return Number.isNaN(ms) ? undefined : new Date(ms);
+  return parseIsoDateTime(text);
 }
 
 let dateFormat: Intl.DateTimeFormat | undefined;
