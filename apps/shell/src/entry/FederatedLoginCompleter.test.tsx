@@ -60,15 +60,19 @@ afterEach(async () => {
   stopSessions();
   jest.restoreAllMocks();
   subscribeExternalAuthCallback(() => {})();
-  await loginAttempts.take({ kind: 'error', error: 'fim-do-teste' });
+  // No attempt may stay open for the next test: a new one replaces it and is closed.
+  await loginAttempts.discard((await loginAttempts.begin()).state);
 });
 
 /** The attempt a login inside a drawer opened before the drawer closed. */
-const startedFromDrawer = (featureProps: Record<string, unknown> = {}) =>
-  act(async () => {
+const startedFromDrawer = async (featureProps: Record<string, unknown> = {}) => {
+  let state = '';
+  await act(async () => {
     const settings = readHostLoginSettings({ ui: { nodes: [] }, forestId: 'f1', ...featureProps });
-    await loginAttempts.begin(completionSettingsOf(settings));
+    state = (await loginAttempts.begin(completionSettingsOf(settings))).state;
   });
+  return state;
+};
 
 describe('federated callbacks no login screen is drawn for', () => {
   it('completes the login and follows the post-exchange of the login that started it', async () => {
@@ -76,8 +80,10 @@ describe('federated callbacks no login screen is drawn for', () => {
     answers[NEXT] = { status: 200, body: { next: '/painel' } };
     const replace = jest.fn();
     render(<Harness replace={replace} />);
-    await startedFromDrawer({ postExchange: { serviceId: 'perfil', endpoint: '/me/proximo', nextPathField: 'next' } });
-    await act(async () => publishExternalAuthCallback({ kind: 'code', code: 'gaveta-1' }));
+    const state = await startedFromDrawer({
+      postExchange: { serviceId: 'perfil', endpoint: '/me/proximo', nextPathField: 'next' },
+    });
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: 'gaveta-1', state }));
     expect(requests).toEqual([EXCHANGE, NEXT]);
     expect(sessions).toEqual([{ session: { accessToken: 't', user: { name: 'Bruno' } } }]);
     expect(replace).toHaveBeenCalledWith('/painel');
@@ -86,8 +92,7 @@ describe('federated callbacks no login screen is drawn for', () => {
 
   it('takes a callback that arrived before the app was drawn', async () => {
     answers[EXCHANGE] = { status: 200, body: { accessToken: 't' } };
-    await startedFromDrawer();
-    publishExternalAuthCallback({ kind: 'code', code: 'gaveta-2' });
+    publishExternalAuthCallback({ kind: 'code', code: 'gaveta-2', state: await startedFromDrawer() });
     render(<Harness replace={() => {}} />);
     await act(async () => {});
     expect(sessions).toHaveLength(1);
@@ -104,8 +109,8 @@ describe('federated callbacks no login screen is drawn for', () => {
   ])('shows %s as an error toast', async (_label, featureProps, answer, message) => {
     answers[EXCHANGE] = answer as { status: number; body: unknown };
     render(<Harness replace={() => {}} />);
-    await startedFromDrawer(featureProps);
-    await act(async () => publishExternalAuthCallback({ kind: 'code', code: `gaveta-${message}` }));
+    const state = await startedFromDrawer(featureProps);
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: `gaveta-${message}`, state }));
     expect(sessions).toEqual([]);
     expect(toasts()).toEqual([{ level: 'error', message }]);
   });

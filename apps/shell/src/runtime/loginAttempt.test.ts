@@ -28,12 +28,13 @@ const code = (value: string, state?: string): ExternalAuthCallback => ({ kind: '
 
 describe('login attempts', () => {
   it.each<[string, number, string | undefined, object]>([
-    ['right after the start', 0, undefined, { accepted: true }],
-    ['nine minutes later', 9 * 60_000, undefined, { accepted: true }],
-    ['at the limit', LOGIN_ATTEMPT_MAX_AGE_MS, undefined, { accepted: true }],
-    ['past the limit', LOGIN_ATTEMPT_MAX_AGE_MS + 1, undefined, { accepted: false, reason: 'expired' }],
-    ['with the attempt state', 0, 'estado-1', { accepted: true }],
+    ['right after the start', 0, 'estado-1', { accepted: true }],
+    ['nine minutes later', 9 * 60_000, 'estado-1', { accepted: true }],
+    ['at the limit', LOGIN_ATTEMPT_MAX_AGE_MS, 'estado-1', { accepted: true }],
+    ['past the limit', LOGIN_ATTEMPT_MAX_AGE_MS + 1, 'estado-1', { accepted: false, reason: 'expired' }],
     ['with another state', 0, 'forjado', { accepted: false, reason: 'state-mismatch' }],
+    ['without a state', 0, undefined, { accepted: false, reason: 'state-missing' }],
+    ['with an empty state', 0, '', { accepted: false, reason: 'state-missing' }],
   ])('a callback %s', async (_label, later, state, expected) => {
     const { store, wait } = setup();
     await store.begin();
@@ -53,24 +54,28 @@ describe('login attempts', () => {
   it('takes one callback per attempt and exchanges each code once', async () => {
     const { store } = setup();
     const attempt = await store.begin({ errorMessages: { x: 'y' } });
-    expect(await store.take(code('c1'))).toEqual({ accepted: true, attempt });
-    expect(await store.take(code('c2'))).toEqual({ accepted: false, reason: 'no-attempt' });
+    expect(await store.take(code('c1', 'estado-1'))).toEqual({ accepted: true, attempt });
+    expect(await store.take(code('c2', 'estado-1'))).toEqual({ accepted: false, reason: 'no-attempt' });
     await store.begin();
-    expect(await store.take(code('c1'))).toEqual({ accepted: false, reason: 'code-used' });
-    expect(await store.take(code('c3'))).toMatchObject({ accepted: true });
+    expect(await store.take(code('c1', 'estado-2'))).toEqual({ accepted: false, reason: 'code-used' });
+    expect(await store.take(code('c3', 'estado-2'))).toMatchObject({ accepted: true });
   });
 
-  it('keeps the attempt open after a foreign state, for the answer the user is waiting for', async () => {
+  it.each<[string, ExternalAuthCallback]>([
+    ['a foreign state', code('forjado', 'outro')],
+    ['no state', code('forjado')],
+    ['an error link without state', { kind: 'error', error: 'access_denied' }],
+  ])('keeps the attempt open after %s, for the answer the user is waiting for', async (_label, forged) => {
     const { store } = setup();
     await store.begin();
-    expect(await store.take(code('forjado', 'outro'))).toMatchObject({ accepted: false });
+    expect(await store.take(forged)).toMatchObject({ accepted: false });
     expect(await store.take(code('c', 'estado-1'))).toMatchObject({ accepted: true });
   });
 
   it('lets only one of two callbacks that arrive together take the attempt', async () => {
     const { store } = setup();
     await store.begin();
-    const results = await Promise.all([store.take(code('a')), store.take(code('b'))]);
+    const results = await Promise.all([store.take(code('a', 'estado-1')), store.take(code('b', 'estado-1'))]);
     expect(results.map((result) => result.accepted)).toEqual([true, false]);
   });
 
@@ -87,10 +92,10 @@ describe('login attempts', () => {
     const old = await store.begin();
     await store.begin();
     await store.discard(old.state);
-    expect(await store.take(code('c'))).toMatchObject({ accepted: true });
+    expect(await store.take(code('c', 'estado-2'))).toMatchObject({ accepted: true });
     const last = await store.begin();
     await store.discard(last.state);
-    expect(await store.take(code('d'))).toEqual({ accepted: false, reason: 'no-attempt' });
+    expect(await store.take(code('d', last.state))).toEqual({ accepted: false, reason: 'no-attempt' });
   });
 
   it('still protects the run when the device storage fails', async () => {
@@ -102,7 +107,7 @@ describe('login attempts', () => {
     const { store } = setup(failing as ReturnType<typeof memoryStorage>);
     expect(await store.take(code('a'))).toEqual({ accepted: false, reason: 'no-attempt' });
     await store.begin();
-    expect(await store.take(code('b'))).toMatchObject({ accepted: true });
+    expect(await store.take(code('b', 'estado-1'))).toMatchObject({ accepted: true });
   });
 
   it('reads an unreadable stored record as no attempt', async () => {

@@ -15,7 +15,7 @@ export interface LoginAttempt {
   settings?: unknown;
 }
 
-export type LoginAttemptRefusal = 'no-attempt' | 'expired' | 'state-mismatch' | 'code-used';
+export type LoginAttemptRefusal = 'no-attempt' | 'expired' | 'state-missing' | 'state-mismatch' | 'code-used';
 
 export type LoginAttemptCheck =
   | { accepted: true; attempt: LoginAttempt }
@@ -33,8 +33,8 @@ export interface LoginAttemptStore {
   /** Closes the attempt of that state, when it is the open one (a cancelled or failed start). */
   discard(state: string): Promise<void>;
   /**
-   * Decides on a callback: accepted only while an attempt younger than the limit is open, its `state`, when it has
-   * one, is that attempt's, and its code was not exchanged before. An accepted callback closes the attempt.
+   * Decides on a callback: accepted only while an attempt younger than the limit is open, its `state` is that
+   * attempt's, and its code was not exchanged before. An accepted callback closes the attempt.
    */
   take(callback: ExternalAuthCallback): Promise<LoginAttemptCheck>;
 }
@@ -134,10 +134,10 @@ export function createLoginAttemptStore(
           await close();
           return { accepted: false, reason: 'expired' };
         }
-        // A foreign state leaves the attempt open: the user's own answer may still come.
-        if (callback.state !== undefined && callback.state !== attempt.state) {
-          return { accepted: false, reason: 'state-mismatch' };
-        }
+        // The app always sends a state, so a callback without one is not the provider's answer to this attempt.
+        // Either refusal leaves the attempt open: the user's own answer may still come.
+        if (!callback.state) return { accepted: false, reason: 'state-missing' };
+        if (callback.state !== attempt.state) return { accepted: false, reason: 'state-mismatch' };
         await close();
         if (callback.kind === 'code') exchangedCodes.add(callback.code);
         return { accepted: true, attempt };

@@ -21,6 +21,7 @@ import {
   parseExternalAuthCallback,
   publishExternalAuthCallback,
   subscribeExternalAuthCallback,
+  type ExternalAuthCallback,
 } from '../../runtime/externalAuthCallback';
 import { loginAttempts } from '../../runtime/loginAttempt';
 import { ShellSessionProvider, type ShellSessionState } from '../../runtime/sessionScope';
@@ -160,13 +161,17 @@ afterEach(() => {
   jest.restoreAllMocks();
   // No callback may wait for the next test's login, nor an attempt stay open for it.
   subscribeExternalAuthCallback(() => {})();
-  return loginAttempts.take({ kind: 'error', error: 'fim-do-teste' });
+  return loginAttempts.begin().then((attempt) => loginAttempts.discard(attempt.state));
 });
 let codes = 0;
 /** A code of its own for each callback: the app exchanges a code once in its whole run. */
 const freshCode = () => `codigo-${(codes += 1)}`;
 /** Opens a login attempt, as pressing a federated button before the provider answers does. */
-const startAttempt = () => act(async () => void (await loginAttempts.begin()));
+const startAttempt = async () => {
+  let state = '';
+  await act(async () => void (state = (await loginAttempts.begin()).state));
+  return state;
+};
 const logged = () => JSON.stringify(logs.flatMap((spy) => spy.mock.calls));
 
 const loginProps = (featureProps: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
@@ -406,7 +411,14 @@ describe('password login', () => {
 
 describe('federated login', () => {
   const EXCHANGE = `POST ${AUTH}/oidc/exchange`;
-  const starter = (result: unknown) => ({ start: jest.fn(async () => result) as unknown as ExternalAuth['start'] });
+  /** A starter whose answer, when it is a callback address, echoes the state of the login, as providers do. */
+  const starter = (result: unknown) => ({
+    start: jest.fn(async ({ url }: { url: string }) => {
+      const answer = result as { url?: unknown };
+      if (typeof answer?.url !== 'string' || !answer.url.includes('auth/callback?')) return result;
+      return { ...answer, url: `${answer.url}&state=${new URL(url).searchParams.get('state')}` };
+    }) as unknown as ExternalAuth['start'],
+  });
 
   it('opens the provider with the authorization URL and ignores other actions', async () => {
     const auth = starter({ type: 'cancel' });
@@ -520,10 +532,12 @@ describe('federated login', () => {
   ])('a callback from a deep link: %s', async (name, featureProps, answer, published, message) => {
     stubFetch({ [EXCHANGE]: answer });
     render(<Harness props={loginProps(featureProps)} />);
-    await startAttempt();
+    const state = await startAttempt();
     await act(async () =>
       publishExternalAuthCallback(
-        name.startsWith('error') ? { kind: 'error', error: 'access_denied' } : { kind: 'code', code: freshCode() },
+        name.startsWith('error')
+          ? { kind: 'error', error: 'access_denied', state }
+          : { kind: 'code', code: freshCode(), state },
       ),
     );
     expect(sessions.map((event) => (event as { payload: { session: unknown } }).payload.session)).toEqual(published);
@@ -533,36 +547,37 @@ describe('federated login', () => {
 
   it('receives a callback that arrived before it was drawn, and stops listening when it goes away', async () => {
     const fetch = stubFetch({ [EXCHANGE]: [json(200, { accessToken: 't' })] });
-    await startAttempt();
     const early = freshCode();
-    publishExternalAuthCallback({ kind: 'code', code: early });
+    publishExternalAuthCallback({ kind: 'code', code: early, state: await startAttempt() });
     const view = render(<Harness props={loginProps()} />);
     await act(async () => {});
     expect(sentBody(fetch)).toEqual({ code: early });
     view.unmount();
-    await startAttempt();
-    publishExternalAuthCallback({ kind: 'code', code: freshCode() });
+    publishExternalAuthCallback({ kind: 'code', code: freshCode(), state: await startAttempt() });
     await act(async () => {});
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (state: string) => string | undefined]>([
-    ['no attempt open', () => undefined],
-    ['another state than the attempt', () => 'forjado'],
-  ])('refuses a callback with %s: no exchange, nothing shown, the code not logged', async (name, stateOf) => {
+  it.each<[string, boolean, (state: string) => ExternalAuthCallback]>([
+    ['with no attempt open', false, () => ({ kind: 'code', code: 'codigo-forjado', state: 'qualquer' })],
+    ['with another state than the attempt', true, () => ({ kind: 'code', code: 'codigo-forjado', state: 'forjado' })],
+    ['with no state while an attempt is open', true, () => ({ kind: 'code', code: 'codigo-forjado' })],
+    ['of an error with no state while an attempt is open', true, () => ({ kind: 'error', error: 'codigo-forjado' })],
+  ])('refuses a callback %s: no exchange, nothing shown, the code not logged', async (_name, open, forged) => {
     const fetch = stubFetch({ [EXCHANGE]: json(200, { accessToken: 't' }) });
     render(<Harness props={loginProps()} />);
-    let state = '';
-    if (name !== 'no attempt open') {
-      await act(async () => void (state = (await loginAttempts.begin()).state));
-    }
-    await act(async () => publishExternalAuthCallback({ kind: 'code', code: 'codigo-forjado', state: stateOf(state) }));
+    const state = open ? await startAttempt() : '';
+    await act(async () => publishExternalAuthCallback(forged(state)));
     expect(fetch).not.toHaveBeenCalled();
     expect(sessions).toEqual([]);
     expect(toasts()).toEqual([]);
     expect(shownError()).toBe('erro:');
     expect(logged()).toMatch(/retorno de login recusado/);
     expect(logged()).not.toMatch(/codigo-forjado/);
+    if (!open) return;
+    // The attempt is still open for the provider's real answer.
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: freshCode(), state }));
+    expect(sessions).toHaveLength(1);
   });
 
   it('completes a started login once, with the state it sent, however often its callback arrives', async () => {
@@ -583,9 +598,12 @@ describe('federated login', () => {
 
   it('closes the attempt of a cancelled start', async () => {
     const fetch = stubFetch({ [EXCHANGE]: json(200, { accessToken: 't' }) });
-    render(<Harness props={loginProps()} externalAuth={starter({ type: 'cancel' })} />);
+    const auth = starter({ type: 'cancel' });
+    render(<Harness props={loginProps()} externalAuth={auth} />);
     await press('Corp');
-    await act(async () => publishExternalAuthCallback({ kind: 'code', code: freshCode() }));
+    const { url } = (auth.start as jest.Mock).mock.calls[0][0] as { url: string };
+    const state = new URL(url).searchParams.get('state')!;
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: freshCode(), state }));
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -620,8 +638,8 @@ describe('federated login', () => {
         replace={replace}
       />,
     );
-    await startAttempt();
-    await act(async () => publishExternalAuthCallback({ kind: 'code', code: freshCode() }));
+    const state = await startAttempt();
+    await act(async () => publishExternalAuthCallback({ kind: 'code', code: freshCode(), state }));
     expect(sessions).toHaveLength(1);
     expect(replace.mock.calls.map(([path]) => path)).toEqual(replaced);
     expect(toasts()).toEqual(shownToasts);
