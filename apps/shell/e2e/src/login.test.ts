@@ -149,6 +149,43 @@ describe('federated login', () => {
     await page.context().close();
   });
 
+  test('while the login is held at the provider, callbacks without its state sign nobody in and close nothing', async () => {
+    const { page, errors, exchanges, providerAnswer } = await openFederatedPage();
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('retorno de login recusado')) refusals.push(message.text());
+    });
+    await page.goto(`${run.platform.url}/?sublayout=entrar`);
+    const main = page.getByTestId('region-main');
+    await main.getByRole('button', { name: 'Continuar com Corp SSO' }).click();
+    const location = await providerAnswer;
+
+    // Forged links another page or app can open while the user is at the provider: a code, and an error that
+    // would end the attempt.
+    for (const query of ['code=forjado', 'code=forjado&state=', 'error=forjado&state=']) {
+      const seen = refusals.length;
+      await page.goto(`${run.platform.url}/auth/callback?${query}&sublayout=entrar`);
+      await main.getByPlaceholder('Senha').waitFor();
+      for (let tries = 0; refusals.length === seen; tries += 1) {
+        assert.ok(tries < 50, `the callback ${query} was not refused`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      assert.match(refusals[seen], /state-missing/);
+      assert.doesNotMatch(refusals[seen], /forjado/, 'the refused code is not logged');
+    }
+    assert.deepEqual(exchanges, [], 'nothing was exchanged');
+    assert.equal(await notify(run, 'sem sessão'), 0, 'nobody is signed in');
+    assert.equal(await page.getByTestId('shell-toast').count(), 0, 'no message is shown');
+
+    // The provider's real answer still completes the attempt.
+    await page.goto(pageCallback(location, '&sublayout=entrar'));
+    await signedIn();
+    assert.equal(exchanges.length, 1);
+    assert.doesNotMatch(exchanges[0], /forjado/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('a login started inside the drawer completes without the drawer being opened again', async () => {
     const { page, errors, exchanges, providerAnswer } = await openFederatedPage();
     await page.goto(`${run.platform.url}/?sublayout=entrar`);
@@ -266,7 +303,7 @@ test("a sign-in on the layout's login screen goes on to where the user was sent 
   await page.context().close();
 });
 
-test('data refused while signed out loads with the token once the user signs in, with nothing remounted', async () => {
+test('data refused while signed out loads with the token once the user signs in, without the page loading again', async () => {
   // The sample orders screen beside the host login: its data needs the session's token.
   const sublayout = readSampleData('sublayouts/entrar.json') as {
     shells: { mobile: Record<'portrait' | 'landscape', { main: { slots: unknown[] } }> };
@@ -284,6 +321,9 @@ test('data refused while signed out loads with the token once the user signs in,
     .first()
     .waitFor();
 
+  // A mark on the page's window survives only while the page is not loaded again.
+  await page.evaluate(() => Object.assign(window, { signInMark: true }));
+
   await main.getByLabel('Usuário').fill('ana');
   await main.getByLabel('Senha').fill(PASSWORD);
   await main.getByLabel('Senha').press('Enter');
@@ -293,6 +333,7 @@ test('data refused while signed out loads with the token once the user signs in,
     .first()
     .waitFor({ timeout: 5000 });
   assert.equal(await main.getByText(/^Não foi possível carregar os pedidos/).count(), 0, 'the refusal is gone');
+  assert.equal(await page.evaluate(() => 'signInMark' in window), true, 'the page was not loaded again');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
