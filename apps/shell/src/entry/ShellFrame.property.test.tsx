@@ -12,20 +12,13 @@ import '../layout-parts/drawer-toggle/registerLayoutPart';
 const chrome: ShellChrome = { ...baseChrome, sublayout: 'p', availableSublayouts: ['p'] };
 registerLayoutPartDomain('frame-probe', () => () => <Text>probe</Text>);
 
-const NAMED_POSITION = new Set(['header', 'main', 'footer', 'sidebar']);
-const POSITIONS = new Set(['top', 'bottom', 'left', 'right', 'center']);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The regions a person must see: visible records with a position of their own or a name that implies one. */
+/** The regions a person must see: every visible record but the drawer, placed or not by a position of its own. */
 function placeableRegions(orientation: Record<string, unknown>): string[] {
   return Object.entries(orientation)
-    .filter(([name, region]) => {
-      if (name === 'drawer' || !isRecord(region) || region.visible === false) return false;
-      const props = isRecord(region.props) ? region.props : {};
-      const declared = props.position != null ? props.position : region.position;
-      return POSITIONS.has(declared as string) || NAMED_POSITION.has(name.toLowerCase());
-    })
+    .filter(([name, region]) => name !== 'drawer' && isRecord(region) && region.visible !== false)
     .map(([name]) => name);
 }
 

@@ -23,7 +23,11 @@ describe('shell frame over hostile layout data', () => {
     "__proto__": { "slots": [{ "component": "frame-probe", "props": { "n": "p" } }] },
     "toString": { "position": "bottom", "slots": [{ "component": "frame-probe", "props": { "n": "t" } }] },
     "odd": 7,
-    "header": { "slots": [null, { "component": "frame-probe", "props": { "n": 1 } }, 3, "x", []] },
+    "header": { "slots": [null, { "component": "frame-probe", "props": { "n": 1 } }, 3, "x", [],
+      { "component": { "toString": 1 } }, { "component": "frame-probe", "variant": { "toString": 1 } },
+      { "component": "frame-probe", "variant": null, "props": { "n": 2 } }] },
+    "footer": { "position": { "toString": 1 }, "slots": [{ "component": "frame-probe", "props": { "n": "f" } }] },
+    "conteudo": { "slots": [{ "component": "frame-probe", "props": { "n": "m" } }] },
     "drawer": { "slots": [null, { "component": "frame-probe", "props": { "n": "d" } }] },
     "main": { "slots": { "component": "frame-probe" } }
   }`);
@@ -36,16 +40,26 @@ describe('shell frame over hostile layout data', () => {
     expect(screen.getByTestId('region-toString')).toBeTruthy();
     expect(screen.getByText('probe t')).toBeTruthy();
     expect(screen.getByText('probe 1')).toBeTruthy();
-    expect(screen.queryByTestId('region-constructor')).toBeNull();
-    expect(screen.queryByTestId('region-__proto__')).toBeNull();
+    expect(screen.getByText('probe 2')).toBeTruthy();
+    // A position that is no text is no position: the name places the region, else the centre.
+    expect(screen.getByTestId('region-footer')).toBeTruthy();
+    expect(screen.getByText('probe f')).toBeTruthy();
+    for (const [region, n] of [
+      ['conteudo', 'm'],
+      ['constructor', 'c'],
+      ['__proto__', 'p'],
+    ]) {
+      expect(screen.getByTestId(`region-${region}`)).toBeTruthy();
+      expect(screen.getByText(`probe ${n}`)).toBeTruthy();
+    }
     const messages = () => warn.mock.calls.map(([message]) => String(message)).sort();
     const expected = [
-      '[layout] região "__proto__" ignorada (posição desconhecida).',
-      '[layout] região "constructor" ignorada (posição desconhecida).',
       '[layout] região "header": slot 0 ignorado (não é um objeto).',
       '[layout] região "header": slot 2 ignorado (não é um objeto).',
       '[layout] região "header": slot 3 ignorado (não é um objeto).',
       '[layout] região "header": slot 4 ignorado (não é um objeto).',
+      '[layout] região "header": slot 5 ignorado ("component" não é um texto).',
+      '[layout] região "header": slot 6 ignorado ("variant" não é um texto).',
       '[layout] região "main": "slots" ignorado (não é uma lista).',
       '[layout] região "odd" ignorada (não é um objeto).',
     ];
@@ -53,6 +67,16 @@ describe('shell frame over hostile layout data', () => {
     // Drawing again with the same definition says nothing new.
     view.rerender(<Frame layout={{ portrait, landscape: {} }} />);
     expect(messages()).toEqual(expected);
+  });
+
+  it.each([
+    ['a width past what a number holds', '1e999', 240],
+    ['a width that is no number', '"300px"', 240],
+    ['a finite width', '180', 180],
+  ])('draws a sidebar with %s at a finite width', (_label, width, expected) => {
+    const sidebar = JSON.parse(`{ "width": ${width}, "slots": [{ "component": "frame-probe" }] }`);
+    render(<Frame layout={{ portrait: {}, landscape: { sidebar } }} orientation="landscape" />);
+    expect(screen.getByTestId('region-sidebar')).toHaveStyle({ width: expected });
   });
 
   it('opens a drawer whose slot list holds null', () => {

@@ -6,7 +6,7 @@ import type { ShellChrome } from '../runtime/layoutParts';
 import { LayoutSlotHost } from '../runtime/LayoutSlotHost';
 import { makeSlotKeyFactory } from '../runtime/slotKeys';
 import { useSlotList } from '../runtime/useSlotList';
-import { arrangeRegions, soleSlotArrangementOf, type ArrangedRegion } from './regions';
+import { arrangeRegions, regionWidth, soleSlotArrangementOf, type ArrangedRegion } from './regions';
 
 const DEFAULT_SIDEBAR_WIDTH = 240;
 
@@ -34,7 +34,7 @@ function Region({ arranged, chrome, outlet }: { arranged: ArrangedRegion; chrome
     style = {
       flexGrow: 0,
       flexShrink: 0,
-      width: typeof region.width === 'number' ? region.width : DEFAULT_SIDEBAR_WIDTH,
+      width: regionWidth(region, DEFAULT_SIDEBAR_WIDTH),
       padding: spacing.sm,
       backgroundColor: surface,
       borderColor: divider,

@@ -60,8 +60,8 @@ function holdsBarSpanningPart(region: RegionConfig): boolean {
 
 /**
  * Sorts the visible regions of one orientation by where they sit, in the order the layout lists them. A region takes
- * its declared position, else the position its name suggests; a region with neither, or one that is not a record,
- * cannot be placed: it is left out with a warning, and the others still draw.
+ * its declared position, else the position its name suggests, else the centre (published layouts name their content
+ * regions freely, "conteudo" for one). Only a region that is not a record is left out, with a warning.
  */
 export function arrangeRegions(definition: LayoutOrientationDefinition | undefined): RegionArrangement {
   const arrangement: RegionArrangement = { top: [], left: [], center: [], right: [], bottom: [], skipped: [] };
@@ -74,11 +74,8 @@ export function arrangeRegions(definition: LayoutOrientationDefinition | undefin
     }
     if (region.visible === false) continue;
     const declared = readRegionPosition(region);
-    const position = 'position' in declared ? declared.position : POSITION_BY_NAME.get(name.toLowerCase());
-    if (position === undefined) {
-      arrangement.skipped.push(`[layout] região "${name}" ignorada (posição desconhecida).`);
-      continue;
-    }
+    const position =
+      'position' in declared ? declared.position : (POSITION_BY_NAME.get(name.toLowerCase()) ?? 'center');
     const bar = position === 'top' || position === 'bottom';
     arrangement[position].push({
       name,
@@ -90,6 +87,12 @@ export function arrangeRegions(definition: LayoutOrientationDefinition | undefin
     });
   }
   return arrangement;
+}
+
+/** A region's declared width, or the fallback: 1e999 in layout JSON reads as Infinity, which no native view takes. */
+export function regionWidth(region: RegionConfig | undefined, fallback: number): number {
+  const width = region?.width;
+  return typeof width === 'number' && Number.isFinite(width) ? width : fallback;
 }
 
 /** A region's own arrangement for a slot that stands alone in it (`props.soleSlotArrangement`). */

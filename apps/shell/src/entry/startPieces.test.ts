@@ -74,7 +74,7 @@ describe('MFE registry document', () => {
 });
 
 describe('region arrangement', () => {
-  it('sorts visible regions by position, falling back on the name, leaves the drawer to its toggle and skips the unplaceable', () => {
+  it('sorts visible regions by position, falling back on the name and then the centre, and leaves the drawer to its toggle', () => {
     const arranged = arrangeRegions({
       header: { slots: [] },
       drawer: { position: 'left', slots: [] },
@@ -83,6 +83,7 @@ describe('region arrangement', () => {
       footer: { props: { position: 'bottom' }, position: 'top' },
       main: {},
       odd: { position: 'diagonal' as never },
+      conteudo: { slots: [] },
     });
     const names = (list: { name: string; direction: string; placement: string }[]) =>
       list.map(({ name, direction, placement }) => `${name}:${direction}:${placement}`);
@@ -96,10 +97,10 @@ describe('region arrangement', () => {
     }).toEqual({
       top: ['header:row:bar'],
       left: [],
-      center: ['main:column:content'],
+      center: ['main:column:content', 'odd:column:content', 'conteudo:column:content'],
       right: ['side:column:sidebar'],
       bottom: ['footer:row:bar'],
-      skipped: ['[layout] região "odd" ignorada (posição desconhecida).'],
+      skipped: [],
     });
   });
 

@@ -11,6 +11,9 @@ export const dataName = fc.oneof(
   fc.string({ maxLength: 6 }),
 );
 
+/** A record whose members may shadow those every object inherits, such as {"toString": 1}. */
+export const memberShadowingRecord = fc.dictionary(dataName, fc.jsonValue({ maxDepth: 0 }), { minKeys: 1, maxKeys: 2 });
+
 /** A slot of a region: usually a part by domain, sometimes anything at all. */
 export const slotOf = (domains: readonly string[]) =>
   fc.oneof(
@@ -18,8 +21,13 @@ export const slotOf = (domains: readonly string[]) =>
       weight: 4,
       arbitrary: fc.record(
         {
-          component: fc.oneof(fc.constantFrom(...domains), dataName, fc.jsonValue({ maxDepth: 0 })),
-          variant: fc.oneof(dataName, fc.jsonValue({ maxDepth: 0 })),
+          component: fc.oneof(
+            { weight: 3, arbitrary: fc.constantFrom(...domains) },
+            { weight: 1, arbitrary: dataName },
+            { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 0 }) },
+            { weight: 1, arbitrary: memberShadowingRecord },
+          ),
+          variant: fc.oneof(dataName, fc.jsonValue({ maxDepth: 0 }), memberShadowingRecord),
           props: fc.jsonValue({ maxDepth: 2 }),
         },
         { requiredKeys: ['component'] },
@@ -35,14 +43,21 @@ export const regionOf = (domains: readonly string[]) =>
       arbitrary: fc.record(
         {
           visible: fc.oneof(fc.boolean(), fc.jsonValue({ maxDepth: 0 })),
-          position: fc.oneof(fc.constantFrom('top', 'bottom', 'left', 'right', 'center', 'middle'), fc.jsonValue()),
+          position: fc.oneof(
+            fc.constantFrom('top', 'bottom', 'left', 'right', 'center', 'middle'),
+            fc.jsonValue(),
+            memberShadowingRecord,
+          ),
           slots: fc.oneof(
             { weight: 4, arbitrary: fc.array(slotOf(domains), { maxLength: 4 }) },
             { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 1 }) },
           ),
           props: fc.oneof(
             fc.record(
-              { position: fc.jsonValue({ maxDepth: 0 }), soleSlotArrangement: fc.jsonValue({ maxDepth: 1 }) },
+              {
+                position: fc.oneof(fc.jsonValue({ maxDepth: 0 }), memberShadowingRecord),
+                soleSlotArrangement: fc.jsonValue({ maxDepth: 1 }),
+              },
               { requiredKeys: [] },
             ),
             fc.jsonValue({ maxDepth: 1 }),

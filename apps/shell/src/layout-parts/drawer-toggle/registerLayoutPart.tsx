@@ -6,6 +6,7 @@ import { registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/la
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
 import { makeSlotKeyFactory } from '../../runtime/slotKeys';
 import { useSlotList } from '../../runtime/useSlotList';
+import { regionWidth } from '../../entry/regions';
 import { frameColours, SHELL_FALLBACK_PALETTE } from '../../platform/palette';
 import { HIT_SLOP } from '../chrome/hitSlop';
 import { SideDrawer } from '../chrome/SideDrawer';
@@ -17,7 +18,7 @@ export function DrawerToggle(props: LayoutPartProps) {
   const { colors = {}, spacing = {}, borders = {} } = useTheme();
   const region = useActiveLayout().drawer;
   const slots = useSlotList(region?.slots, 'região "drawer"');
-  const width = typeof region?.width === 'number' ? region.width : DEFAULT_DRAWER_WIDTH;
+  const width = regionWidth(region, DEFAULT_DRAWER_WIDTH);
   const insets = useSafeAreaInsets();
   const { pathname } = useLocationOptional();
   const [open, setOpen] = useState(false);

@@ -136,6 +136,11 @@ describe('region position', () => {
     ['null props position falls back', { position: 'right', props: { position: null } }, { position: 'right' }],
     ['an unknown word', { props: { position: 'middle' } }, { invalid: 'middle' }],
     ['a number', { props: { position: 3 } }, { invalid: '3' }],
+    [
+      'an object naming an inherited member',
+      JSON.parse('{ "position": { "toString": 1, "valueOf": 2 } }'),
+      { invalid: '{"toString":1,"valueOf":2}' },
+    ],
     ['no position', { visible: true }, {}],
     ['no region', undefined, {}],
   ])('%s', (_label, region, expected) => {

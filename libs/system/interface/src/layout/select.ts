@@ -105,6 +105,16 @@ export function mergeRegionConfig(
   return merged;
 }
 
+/** A value from layout data as text, without calling its members: `{"toString": 1}` has no usable `toString`. */
+function textForm(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  try {
+    return JSON.stringify(value) ?? Object.prototype.toString.call(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 /** The position a region asks for: its `props.position` first, then its own `position`. */
 export function readRegionPosition(
   region: RegionConfig | null | undefined,
@@ -113,5 +123,5 @@ export function readRegionPosition(
   const fromProps = isRecord(region.props) ? region.props.position : undefined;
   const value = fromProps != null ? fromProps : region.position;
   if (value == null) return {};
-  return isRegionPosition(value) ? { position: value } : { invalid: String(value) };
+  return isRegionPosition(value) ? { position: value } : { invalid: textForm(value) };
 }
