@@ -52,6 +52,42 @@ const drawn = (start: Awaited<ReturnType<typeof startShell>>) => ({
   fromDeviceCache: start.fromDeviceCache ?? false,
 });
 
+describe('start-up that names no theme or sublayout', () => {
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('reopens the last good start %s', async (_label, online) => {
+    await startShell(request('escuro', 'lateral'));
+    configApiUp = online;
+    await expect(startShell(request()).then(drawn)).resolves.toMatchObject({
+      theme: 'escuro',
+      sublayout: 'lateral',
+      branch: 'escuro/lateral',
+      fromDeviceCache: !online,
+    });
+  });
+
+  it('keeps the stored sublayout for its own theme only, and what was asked over what was stored', async () => {
+    await startShell(request('escuro', 'lateral'));
+    await expect(startShell(request('claro')).then(drawn)).resolves.toMatchObject({
+      theme: 'claro',
+      sublayout: 'padrao',
+    });
+    await startShell(request('escuro', 'lateral'));
+    await expect(startShell(request(undefined, 'padrao')).then(drawn)).resolves.toMatchObject({
+      theme: 'escuro',
+      sublayout: 'padrao',
+    });
+  });
+
+  it('starts from the first offered names when the stored ones are no longer offered', async () => {
+    await AsyncStorage.setItem(START_CHOICE_KEY, JSON.stringify({ theme: 'roxo', sublayout: 'antigo' }));
+    await expect(startShell(request()).then(drawn)).resolves.toMatchObject({ theme: 'claro', sublayout: 'padrao' });
+    await AsyncStorage.setItem(START_CHOICE_KEY, JSON.stringify({ theme: 'escuro', sublayout: 'antigo' }));
+    await expect(startShell(request()).then(drawn)).resolves.toMatchObject({ theme: 'escuro', sublayout: 'padrao' });
+  });
+});
+
 describe('start-up without the configuration API', () => {
   it('draws the theme and sublayout of the last good start from the device', async () => {
     await expect(startShell(request('escuro', 'lateral')).then(drawn)).resolves.toEqual({

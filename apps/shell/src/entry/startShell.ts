@@ -19,7 +19,10 @@ export interface ShellStartRequest {
   /** Address of the MFE registry document; the configuration API's "/api/mfe-registry" when absent. */
   mfeRegistryUrl?: string;
   serviceOrigin: string | undefined;
-  /** Asked-for theme and sublayout; the first offered one when absent or not offered. */
+  /**
+   * Asked-for theme and sublayout; when absent, the ones of the last good start; the first offered one when neither
+   * is offered.
+   */
   theme?: string;
   sublayout?: string;
 }
@@ -59,8 +62,18 @@ function ahead<T>(load: () => Promise<T>): Promise<T> {
  */
 export async function startShell(request: ShellStartRequest): Promise<ShellStart> {
   const { loader } = request;
-  const askedTheme = request.theme;
-  const askedSublayout = request.sublayout;
+  const registryRead = ahead(() =>
+    fetchMfeRegistryDocument(request.mfeRegistryUrl ?? `${loader.apiUrl}/api/mfe-registry`).then(
+      (document) => ({ document }),
+      (error: unknown) => ({ error: messageOf(error) }),
+    ),
+  );
+  const themeListing = ahead(() => listAvailableThemes(loader));
+  const stored = await readStartChoice(loader.storage);
+  // Names the configuration leaves open come from the last good start, so that a reload, or an address that lost its
+  // query, reopens the screen the user was on. A stored sublayout belongs to the stored theme only.
+  const askedTheme = request.theme || stored.theme;
+  const askedSublayout = request.sublayout || (askedTheme === stored.theme ? stored.sublayout : undefined);
   const early = askedTheme
     ? {
         tokens: ahead(() => loadDesignTokens(loader, askedTheme)),
@@ -70,26 +83,19 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
           : undefined,
       }
     : undefined;
-  const [registry, offeredThemes, stored] = await Promise.all([
-    fetchMfeRegistryDocument(request.mfeRegistryUrl ?? `${loader.apiUrl}/api/mfe-registry`).then(
-      (document) => ({ document }),
-      (error: unknown) => ({ error: messageOf(error) }),
-    ),
-    listAvailableThemes(loader),
-    readStartChoice(loader.storage),
-  ]);
+  const [registry, offeredThemes] = await Promise.all([registryRead, themeListing]);
   // A configuration API that lists no themes (or cannot be reached) may still serve, or the device keep, the one
   // asked for or the one of the last good start.
   const fallbackTheme = offlineTheme(askedTheme, stored);
   const themes = offeredThemes.length > 0 ? offeredThemes : fallbackTheme ? [fallbackTheme] : [];
-  const theme = choose(request.theme, themes);
+  const theme = choose(askedTheme, themes);
   if (!theme) throw new Error('Nenhum tema disponível na API de configuração.');
   const sameTheme = early !== undefined && theme === askedTheme;
   const [tokens, { sublayouts, fromDeviceCache }] = await Promise.all([
     sameTheme ? early.tokens : loadDesignTokens(loader, theme),
     sublayoutsOrCached(sameTheme ? early.sublayouts : listSublayouts(loader, theme), theme, askedSublayout, stored),
   ]);
-  const sublayout = choose(request.sublayout, sublayouts) as string;
+  const sublayout = choose(askedSublayout, sublayouts) as string;
   const selected =
     sameTheme && early.selected && sublayout === askedSublayout
       ? await early.selected
