@@ -27,15 +27,24 @@ export function toRouteLocation(href: string): RouteLocation {
   return { pathname, query, params: {}, hash };
 }
 
-/** Only paths of this app are navigated to: "/x", never "//host/x" or a URL of another origin. */
+// URL parsers drop tabs and line breaks, so "/\t/host" would be read as "//host"; history refuses some of them anyway.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/** Only paths of this app are navigated to: "/x", never "//host/x", a URL of another origin or a control character. */
 export function isAppPath(path: unknown): path is string {
-  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
+  return (
+    typeof path === 'string' &&
+    path.startsWith('/') &&
+    !path.startsWith('//') &&
+    !path.startsWith('/\\') &&
+    !CONTROL_CHARACTER.test(path)
+  );
 }
 
 /** Whether a router may go to the path; a path that leaves the app is refused with a warning. */
 export function acceptsAppPath(path: unknown): path is string {
   if (isAppPath(path)) return true;
-  console.warn(`[shell-router] caminho ignorado (fora do app): ${String(path)}`);
+  console.warn(`[shell-router] caminho ignorado (fora do app): ${JSON.stringify(String(path))}`);
   return false;
 }
 

@@ -13,6 +13,7 @@ describe('device router', () => {
     router.navigation.replace('/c');
     router.navigation.push('//evil.example/x');
     router.navigation.push('https://evil.example/');
+    router.navigation.replace('/\t/evil.example');
     expect(router.getHref()).toBe('/c');
     expect(changes).toHaveBeenCalledTimes(3);
 

@@ -51,6 +51,11 @@ describe('matchesPublicPathPattern', () => {
     ['/ajuda/**', '/ajuda/%2e%2e%2e', true],
     ['/ajuda/**', '/ajuda/..\\admin', false],
     ['/ajuda/**', '/ajuda/%2e%2e\\admin', false],
+    // URL parsers drop tabs and line breaks, so these climb too.
+    ['/ajuda/**', '/ajuda/.\t./admin', false],
+    ['/ajuda/**', '/ajuda/.\n%2e/admin', false],
+    ['/produtos/:id', '/produtos/\r..', false],
+    ['/ajuda/**', '/ajuda/a\u0000b', false],
   ])('%p against %p is %p', (pattern, path, expected) => {
     expect(matchesPublicPathPattern(pattern, path)).toBe(expected);
   });
@@ -67,6 +72,8 @@ describe('isPublicLayoutPath', () => {
     [patterns, '/produtos', false],
     [patterns, '/ajuda/%2e%2e/admin', false],
     [patterns, '/ajuda/.%2E/admin', false],
+    [patterns, '/ajuda/.\t./admin', false],
+    [patterns, '/sobre\t', false],
     [patterns, '/sobre/', true],
     [patterns, '/login', true],
     [{ mode: 'authenticated' }, '/login?x=1', true],

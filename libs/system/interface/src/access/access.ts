@@ -56,8 +56,12 @@ const isDotSegment = (segment: string): boolean => {
   return decoded === '.' || decoded === '..';
 };
 
+// URL parsers read "\" like "/" and drop tabs and line breaks, so "/\evil", "/\t/evil" or ".\t." mean what they do
+// not show: a path holding a control character is never public, and never followed after a sign-in.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
 export function matchesPublicPathPattern(pattern: string, path: string): boolean {
-  if (typeof pattern !== 'string' || typeof path !== 'string') return false;
+  if (typeof pattern !== 'string' || typeof path !== 'string' || CONTROL_CHARACTER.test(path)) return false;
   const wanted = segmentsOf(pattern);
   const given = segmentsOf(path);
   // URL parsers also read "\" as "/", so "/ajuda/..\admin" climbs as well.
@@ -77,6 +81,7 @@ export function isPublicLayoutPath(access: AccessRules | null | undefined, path:
   const configured = textList(access?.publicPaths);
   const entries = (configured.length > 0 ? configured : [login]).map(normalizePathnameForAccess);
   const target = normalizePathnameForAccess(path);
+  if (CONTROL_CHARACTER.test(target)) return false;
   if (target === login) return true;
   return entries.some(
     (entry) =>
@@ -110,9 +115,6 @@ export function resolveAccessState(
     message: nonBlankText(access?.deniedMessage) ?? DEFAULT_ACCESS_DENIED_MESSAGE,
   };
 }
-
-// URL parsers read "\" like "/" and drop tabs and line breaks, so "/\evil" or "/\t/evil" would leave the app.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 function isInternalReturnAddress(returnTo: unknown): returnTo is string {
   return (
