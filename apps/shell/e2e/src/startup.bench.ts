@@ -2,37 +2,15 @@
 // of navigation until the shell's first region (the page's text) is in the document, over fresh browser contexts.
 // Cold: a new context (empty HTTP and code caches). Warm: the third load in one context (script code cached).
 // Prints figures; asserts nothing timed.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { REPO_ROOT, launchBrowser, startPlatform } from './harness';
 
 const REPETITIONS = 15;
 const HELLO_DIR = path.join(REPO_ROOT, 'apps/shell/e2e/startup-hello/dist');
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-/** The built hello-world page, served from 127.0.0.1 like the shell. */
-function serveHello(): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const wanted = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = path.join(HELLO_DIR, wanted === '/' ? 'index.html' : path.normalize(wanted));
-    if (!file.startsWith(HELLO_DIR) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}/`, server });
-    }),
-  );
-}
+/** Ratio to hello-world that each mode's start-up should stay within. */
+const GOALS: Record<string, number> = { cold: 2, warm: 1.5 };
 
 // Notes, before any page script runs, when the first element matching the selector enters the document.
 function watchFor(selector: string): void {
@@ -89,7 +67,8 @@ const shown = ([q1, median, q3]: [number, number, number], digits: number, unit 
 async function main(): Promise<void> {
   if (!existsSync(path.join(HELLO_DIR, 'index.html'))) throw new Error(`${HELLO_DIR} missing: build the hello page`);
   const platform = await startPlatform();
-  const hello = await serveHello();
+  // The hello-world page is served by a second sample platform, so both pages get the same headers and caching.
+  const hello = await startPlatform({ WEB_ROOT: HELLO_DIR });
   const browser = await launchBrowser();
   try {
     const region = '[data-testid^="region-"]';
@@ -97,7 +76,7 @@ async function main(): Promise<void> {
       { name: 'shell', url: `${platform.url}/`, selector: region },
       // With a theme and a sublayout asked for, their loads start with the theme list.
       { name: 'shell, theme asked', url: `${platform.url}/?theme=claro&sublayout=padrao`, selector: region },
-      { name: 'hello', url: hello.url, selector: '[data-testid="hello"]' },
+      { name: 'hello', url: `${hello.url}/`, selector: '[data-testid="hello"]' },
     ];
     const times: Record<string, number[]> = {};
     for (const target of targets) for (const mode of ['cold', 'warm']) times[`${target.name} ${mode}`] = [];
@@ -117,15 +96,17 @@ async function main(): Promise<void> {
     for (const mode of ['cold', 'warm']) {
       lines.push(`${mode}: hello-world ${shown(quartiles(times[`hello ${mode}`]), 0, ' ms')}`);
       for (const name of ['shell', 'shell, theme asked']) {
+        const ratios = ratio(name, mode);
+        const verdict = ratios[1] <= GOALS[mode] ? 'met' : 'missed';
         lines.push(
-          `  ${name.padEnd(20)} ${shown(quartiles(times[`${name} ${mode}`]), 0, ' ms')}, ratio to hello-world ${shown(ratio(name, mode), 2)}`,
+          `  ${name.padEnd(20)} ${shown(quartiles(times[`${name} ${mode}`]), 0, ' ms')}, ratio to hello-world ${shown(ratios, 2)}, goal <= ${GOALS[mode]}x: ${verdict}`,
         );
       }
     }
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
-    hello.server.close();
+    await hello.close();
     await platform.close();
   }
 }

@@ -7,6 +7,7 @@ export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   define: { ...webDefines(mode), global: 'globalThis' },
   resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: false },
+  // Under the shell's asset folder, as the shell's build: the sample platform serves both pages.
+  build: { outDir: 'dist', assetsDir: '_shell', emptyOutDir: true, sourcemap: false },
   logLevel: 'error',
 }));
