@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startSamplePlatform, type SamplePlatform } from './server';
@@ -42,6 +43,19 @@ function raw(
   });
 }
 
+/** Sends a request line as written: fetch and http.request would normalise or refuse such targets. */
+function rawTarget(target: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
+
 const healthMode = async () => (await fetch(`${platform.url}/health`, { method: 'HEAD' })).status;
 const setHealth = (mode: string, headers: Record<string, string> = {}) =>
   raw('POST', '/__control/health', { 'content-type': 'application/json', ...headers }, JSON.stringify({ mode }));
@@ -62,6 +76,22 @@ describe('sample platform', () => {
     const headers: Record<string, string> = authorization ? { authorization } : {};
     const res = await fetch(`${platform.url}/__service/greeting/hello`, { headers });
     expect(res.status).toBe(status);
+  });
+});
+
+describe('malformed request targets', () => {
+  it.each([
+    '///',
+    '//[',
+    '//%00',
+    '/\\\\[',
+    '/\\evil.example/health',
+    '//evil.example/health',
+    '*',
+    'http://evil.example/',
+  ])('answers %s with 400 and keeps serving', async (target) => {
+    expect(await rawTarget(target)).toBe(400);
+    expect(await healthMode()).toBe(204);
   });
 });
 
@@ -100,24 +130,28 @@ describe('requests from other sites', () => {
     await setHealth('ok');
   });
 
-  it.each<[string, string]>([
-    ['a control route', '/__control/health'],
-    ['a functional service', '/__service/cadastros/customers'],
-    ['the login', '/__service/auth-api/auth/login'],
-  ])('answers a body over 1 MiB on %s with 413', async (_label, pathname) => {
-    const body = JSON.stringify({ mode: 'ok', pad: 'x'.repeat(1024 * 1024) });
-    const answer = await raw(
+  const post = (pathname: string, padBytes: number) =>
+    raw(
       'POST',
       pathname,
       { 'content-type': 'application/json', authorization: 'Bearer sample-token' },
-      body,
+      JSON.stringify({ mode: 'ok', pad: 'x'.repeat(padBytes) }),
     );
-    expect(answer.status).toBe(413);
+
+  it('answers a control body over 1 MiB with 413 and reads one just under it', async () => {
+    expect((await post('/__control/health', 1024 * 1024)).status).toBe(413);
+    expect((await post('/__control/health', 1024 * 1024 - 40)).status).toBe(200);
   });
 
-  it('reads a body just under the cap', async () => {
-    const body = JSON.stringify({ mode: 'ok', pad: 'x'.repeat(1024 * 1024 - 40) });
-    expect((await raw('POST', '/__control/health', { 'content-type': 'application/json' }, body)).status).toBe(200);
+  // The largest file the picker takes (10 MiB) travels Base64-encoded inside a JSON body.
+  const pickedFileAsJson = Math.ceil((10 * 1024 * 1024) / 3) * 4 + 64 * 1024;
+
+  it.each<[string, string]>([
+    ['a functional service', '/__service/cadastros/customers'],
+    ['the login', '/__service/auth-api/auth/login'],
+  ])('takes the largest picked file on %s and refuses what is well past it', async (_label, pathname) => {
+    expect((await post(pathname, pickedFileAsJson)).status).not.toBe(413);
+    expect((await post(pathname, 32 * 1024 * 1024)).status).toBe(413);
   });
 });
 

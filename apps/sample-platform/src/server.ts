@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createContext, sendJson, type PlatformContext, type Request } from './context';
+import { BODY_DEPTH_LIMIT, BodyTooDeepError, parseJsonBody } from './jsonBody';
 import { routedPath, type PathLayout } from './pathLayout';
 import { routes } from './routes';
 import { serveStatic } from './static';
@@ -25,22 +27,48 @@ export interface SamplePlatform {
 
 const APP_ROOT = path.resolve(__dirname, '..');
 
-/** The largest request body any route reads; a larger one is answered with 413 before it is all taken in. */
+/** The largest body of control routes; a larger one is answered with 413 before it is all taken in. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 
-class BodyTooLargeError extends Error {}
+/**
+ * The largest body of the gateway's services: a form may carry a file of the picker's largest size (10 MiB),
+ * Base64-encoded inside its JSON, beside its other fields.
+ */
+export const SERVICE_BODY_LIMIT_BYTES = 16 * 1024 * 1024;
 
-async function readBody(req: Request['req']): Promise<unknown> {
-  if (Number(req.headers['content-length']) > BODY_LIMIT_BYTES) throw new BodyTooLargeError();
+class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super();
+  }
+}
+
+const bodyLimitFor = (pathname: string) =>
+  pathname.startsWith('/__service/') ? SERVICE_BODY_LIMIT_BYTES : BODY_LIMIT_BYTES;
+
+async function readBody(req: Request['req'], limit: number): Promise<unknown> {
+  if (Number(req.headers['content-length']) > limit) throw new BodyTooLargeError(limit);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > BODY_LIMIT_BYTES) throw new BodyTooLargeError();
+    if (size > limit) throw new BodyTooLargeError(limit);
     chunks.push(chunk as Buffer);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
-  return text.trim() === '' ? undefined : JSON.parse(text);
+  return parseJsonBody(Buffer.concat(chunks).toString('utf8'));
+}
+
+/**
+ * The request's target as a URL of this server, or undefined when it is no path of it: a target of another
+ * origin ("//host/…", "/\\host", an absolute URL) or one a URL parser refuses ("///", "//[").
+ */
+function targetUrl(target: string | undefined, origin: string): URL | undefined {
+  if (!target?.startsWith('/')) return undefined;
+  try {
+    const url = new URL(target, origin);
+    return url.origin === origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -69,12 +97,16 @@ export async function startSamplePlatform(options: SamplePlatformOptions = {}): 
   const host = options.host ?? '127.0.0.1';
   const ctx = createContext(options.dataDir ?? path.join(APP_ROOT, 'data'), options.webRoot, options.pathLayout);
   let allowedHosts: ReadonlySet<string> = new Set();
-  const server = createServer(async (req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     if (!allowedHosts.has((req.headers.host ?? '').toLowerCase())) {
       sendJson(res, 403, { message: 'Host não permitido.' });
       return;
     }
-    const url = new URL(req.url ?? '/', ctx.origin);
+    const url = targetUrl(req.url, ctx.origin);
+    if (url === undefined) {
+      sendJson(res, 400, { message: 'Endereço da requisição inválido.' }, { connection: 'close' });
+      return;
+    }
     const routed = routedPath(ctx.pathLayout, url.pathname);
     if (routed === undefined) {
       sendJson(res, 404, { message: 'Recurso não encontrado' });
@@ -82,7 +114,14 @@ export async function startSamplePlatform(options: SamplePlatformOptions = {}): 
     }
     url.pathname = routed;
     let bodyRead: Promise<unknown> | undefined;
-    const request: Request = { req, res, method: req.method ?? 'GET', url, body: () => (bodyRead ??= readBody(req)) };
+    const limit = bodyLimitFor(url.pathname);
+    const request: Request = {
+      req,
+      res,
+      method: req.method ?? 'GET',
+      url,
+      body: () => (bodyRead ??= readBody(req, limit)),
+    };
     if (isForeignControl(request, ctx)) {
       sendJson(res, 403, { message: 'Rotas de controle aceitam só pedidos da própria origem.' });
       return;
@@ -98,14 +137,23 @@ export async function startSamplePlatform(options: SamplePlatformOptions = {}): 
       if (res.headersSent) res.destroy();
       else if (error instanceof BodyTooLargeError) {
         // The rest of the body is not read: the connection closes after the answer.
-        sendJson(res, 413, { message: 'Corpo da requisição acima de 1 MiB.' }, { connection: 'close' });
-      } else if (error instanceof SyntaxError)
-        sendJson(res, 400, { message: 'Corpo da requisição não é JSON válido.' });
+        const mib = error.limit / (1024 * 1024);
+        sendJson(res, 413, { message: `Corpo da requisição acima de ${mib} MiB.` }, { connection: 'close' });
+      } else if (error instanceof BodyTooDeepError)
+        sendJson(res, 400, { message: `Corpo da requisição aninhado além de ${BODY_DEPTH_LIMIT} níveis.` });
+      else if (error instanceof SyntaxError) sendJson(res, 400, { message: 'Corpo da requisição não é JSON válido.' });
       else {
         console.error('[sample-platform] falha ao atender', request.method, url.pathname);
         sendJson(res, 500, { message: 'Erro interno do servidor de exemplo.' });
       }
     }
+  };
+  // No request, however it fails, may leave a rejection behind: Node would end the whole server for it.
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, { message: 'Erro interno do servidor de exemplo.' });
+      else res.destroy();
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -152,6 +152,20 @@ describe('functional service', () => {
     expect(await (await call('/cities?uf=constructor')).json()).toEqual([]);
   });
 
+  it.each([
+    ['a new order', 'POST', '/orders', (deep: string) => `{"customerId":"c001","status":"open","items":${deep}}`],
+    ['an edited order', 'PUT', '/orders/p001', (deep: string) => `{"items":${deep}}`],
+    ['a new customer', 'POST', '/customers', (deep: string) => `{"name":"Cliente Fundo","notes":${deep}}`],
+  ])('refuses %s nested past any sane depth and keeps listing', async (_label, method, path, bodyWith) => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const headers = { 'content-type': 'application/json', authorization: 'Bearer sample-token', 'x-tenant': 'fundo' };
+    const refused = await fetch(service(path), { method, headers, body: bodyWith(deep) });
+    expect(refused.status).toBe(400);
+    for (const list of ['/orders', '/customers']) expect((await call(list, { tenant: 'fundo' })).status).toBe(200);
+    const shallow = await fetch(service(path), { method, headers, body: bodyWith('[[["a"]]]') });
+    expect(shallow.status).not.toBe(400);
+  });
+
   it('fails while its switch says so', async () => {
     await fetch(`${platform.url}/__control/functional-service`, {
       method: 'POST',

@@ -144,8 +144,10 @@ async function customers(
       };
       if (site) row.site = site;
       if (text(input.portalPassword)) row.portalPasswordHash = hashSecret(text(input.portalPassword));
+      // Answered before it is stored: a record its answer cannot carry is never kept.
+      sendJson(res, 201, publicCustomer(row));
       store.customers.push(row);
-      return sendJson(res, 201, publicCustomer(row));
+      return true;
     }
     return sendJson(res, 405, { message: 'Método não suportado' });
   }
@@ -170,8 +172,9 @@ async function customers(
       return sendJson(res, problems.some((p) => p.message.includes('já')) ? 409 : 422, { errors: problems });
     merged.email = text(merged.email).toLowerCase();
     if (text(input.portalPassword)) merged.portalPasswordHash = hashSecret(text(input.portalPassword));
+    sendJson(res, 200, publicCustomer(merged));
     store.customers[index] = merged;
-    return sendJson(res, 200, publicCustomer(merged));
+    return true;
   }
   if (method === 'DELETE') {
     if (store.orders.some((row) => row.customerId === id && row.status === 'open')) {
@@ -231,8 +234,9 @@ async function orders(
         createdAt: new Date().toISOString(),
       });
       if (site) row.site = site;
+      sendJson(res, 201, row);
       store.orders.push(row);
-      return sendJson(res, 201, row);
+      return true;
     }
     return sendJson(res, 405, { message: 'Método não suportado' });
   }
@@ -244,8 +248,10 @@ async function orders(
     const merged = { ...store.orders[index], ...pick(await bodyRecord(request), ORDER_KEYS) };
     const problem = orderProblem(store, merged);
     if (problem) return sendJson(res, problem.status, problem.body);
-    store.orders[index] = withCustomer(store, merged);
-    return sendJson(res, 200, store.orders[index]);
+    const row = withCustomer(store, merged);
+    sendJson(res, 200, row);
+    store.orders[index] = row;
+    return true;
   }
   if (method === 'DELETE') {
     store.orders.splice(index, 1);
