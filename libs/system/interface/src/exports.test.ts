@@ -16,7 +16,15 @@ const families: Record<string, string[]> = {
     'useServiceUrl',
     'useServiceClient',
   ],
-  http: ['buildHttpClient', 'createServiceClient', 'MfeHttpError', 'HttpClientProvider', 'useHttpClient'],
+  http: [
+    'buildHttpClient',
+    'createServiceClient',
+    'MfeHttpError',
+    'HttpClientProvider',
+    'useHttpClient',
+    'staysUnderService',
+    'unsafeSegmentValue',
+  ],
   scopes: [
     'NavigationProvider',
     'useNavigation',

@@ -117,6 +117,7 @@ export {
 } from './runtime-config';
 export type { RuntimeConfig } from './runtime-config';
 export { buildHttpClient, createServiceClient, MfeHttpError, HttpClientProvider, useHttpClient } from './http';
+export { staysUnderService, unsafeSegmentValue } from './http';
 export type {
   HttpClient,
   HttpClientOptions,

@@ -127,6 +127,7 @@ describe('running an operation', () => {
     ['an empty path parameter', 'remove', { id: '' }, "path-param ':id' com valor '' recusado"],
     ['a dot segment', 'remove', { id: '..' }, "path-param ':id' com valor '..' recusado"],
     ['a single dot', 'update', { id: '.' }, "path-param ':id' com valor '.' recusado"],
+    ['an encoded dot segment', 'remove', { id: '%2e%2E' }, "path-param ':id' com valor '%2e%2E' recusado"],
     [
       'an unknown operation service id',
       'broken',
@@ -135,6 +136,21 @@ describe('running an operation', () => {
     ],
   ])('refuses %s before anything is sent', async (_label, name, params, message) => {
     await expect(service(ops)[name](params)).rejects.toThrow(message);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    'https://attacker.example/x',
+    '/http://attacker.example/x',
+    '/ https://attacker.example/x',
+    '/http:\\\\attacker.example\\x',
+    '../other/items',
+    '/items/%2e%2e/%2e%2e/other',
+  ])('refuses the configured path %j, which leaves the service, before anything is sent', async (path) => {
+    const call = service({ escape: { method: 'DELETE', path } })['escape']();
+    await expect(call).rejects.toThrow(
+      `[functional-runtime] operation com path ${JSON.stringify(path)} fora do serviço: nada foi enviado.`,
+    );
     expect(sent).toHaveLength(0);
   });
 

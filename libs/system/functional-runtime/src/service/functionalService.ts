@@ -1,4 +1,10 @@
-import { MfeHttpError, createServiceClient, resolveServiceUrl } from '@ostrel/interface';
+import {
+  MfeHttpError,
+  createServiceClient,
+  resolveServiceUrl,
+  staysUnderService,
+  unsafeSegmentValue,
+} from '@ostrel/interface';
 import type { HttpClient, RuntimeConfig, ServiceClient } from '@ostrel/interface';
 import type { FunctionalOperation } from '../config/types';
 import { hasOwn, isRecord, ownEntry, textOf } from '../config/values';
@@ -25,13 +31,9 @@ export function pathParamNames(path: string): string[] {
   return names;
 }
 
-/**
- * A value that would change which resource the path names is refused: "." and ".." (dot segments survive
- * URI-component encoding) and the empty text (which would drop the segment).
- */
-export function unsafeSegmentValue(text: string): boolean {
-  return text === '' || text === '.' || text === '..';
-}
+// A value that would change which resource the path names ("", "." or "..") is refused, with the rule every
+// builder of service paths shares.
+export { unsafeSegmentValue };
 
 export function interpolatePath(path: string, params: Record<string, unknown>): string {
   return path.replace(PATH_PARAM, (_match, name: string) => {
@@ -107,6 +109,12 @@ function runOperation(
 ): Promise<unknown> {
   const merged = op.defaultParams ? { ...op.defaultParams, ...params } : params;
   const url = interpolatePath(op.path, merged) + (op.queryParams ? buildQueryString(op.queryParams, merged) : '');
+  // A configured path names a resource of the operation's service, never another service or host.
+  if (!staysUnderService(url)) {
+    throw new Error(
+      `[functional-runtime] operation com path ${JSON.stringify(op.path)} fora do serviço: nada foi enviado.`,
+    );
+  }
   const target = op.serviceId && resolver ? resolver(op.serviceId) : client;
   // The template, not the filled URL: parameter values (ids, documents, e-mails) stay out of the log.
   logger.log(`[functional-service] ${op.method} ${op.path}`);

@@ -1,22 +1,12 @@
 import { WITHOUT_BEARER, type ScopedRequestInit } from './bearerScope';
+import { isAbsoluteUrlText, isUnderServiceBase, resolveServicePath } from './servicePaths';
 import type { HttpClient, HttpRequestInit, ServiceClient } from './types';
 
-/** The base URL with exactly the slashes it had, plus one "/" when it did not end with one. */
-function directoryOf(baseUrl: string): string {
-  return baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-}
+export { resolveServicePath } from './servicePaths';
 
 /**
- * Resolves a service-relative path against the base URL with standard URL resolution, after dropping its leading
- * slashes. Throws the URL parser's error when the base is empty or not absolute.
- */
-export function resolveServicePath(baseUrl: string, path: string): URL {
-  return new URL(path.replace(/^\/+/, ''), directoryOf(baseUrl));
-}
-
-/**
- * Whether a resolved URL may carry the token: it goes only to the service's origin (scheme, host and port). A path
- * boundary would guard nothing on a shared gateway origin and would refuse "../other" and absolute same-origin URLs.
+ * Whether a resolved URL may carry the token: it goes only to the service's origin (scheme, host and port), where an
+ * absolute URL written by the caller may name any path of that origin.
  */
 function isServiceOrigin(target: URL, base: URL): boolean {
   return target.origin === base.origin;
@@ -27,6 +17,11 @@ export function createServiceClient(client: HttpClient, baseUrl: string): Servic
   function scoped(path: string, init: HttpRequestInit | undefined): [string, HttpRequestInit | undefined] {
     const base = new URL(baseUrl);
     const target = resolveServicePath(baseUrl, path);
+    // Only a path that names its own scheme may leave the base; a relative one that climbs or smuggles a host out
+    // would reach another service with this one's method and token.
+    if (!isAbsoluteUrlText(path) && !isUnderServiceBase(target, baseUrl)) {
+      throw new Error(`Caminho ${JSON.stringify(path)} sai do serviço ${baseUrl}: nada foi enviado.`);
+    }
     if (isServiceOrigin(target, base)) return [target.href, init];
     const outside: HttpRequestInit & ScopedRequestInit = { ...init, [WITHOUT_BEARER]: true };
     return [target.href, outside];

@@ -27,7 +27,6 @@ describe('service paths', () => {
     ['https://h.test/api/orders/', '//items?x=1', 'https://h.test/api/orders/items?x=1'],
     ['https://h.test/api/orders', '', 'https://h.test/api/orders/'],
     ['https://h.test/api/orders', 'a/../b#top', 'https://h.test/api/orders/b#top'],
-    ['https://h.test/api/orders', '../customers/1', 'https://h.test/api/customers/1'],
     ['https://h.test/api/orders', 'https://other.test/x', 'https://other.test/x'],
     ['http://127.0.0.1:4000/__service/a%20b', 'hello', 'http://127.0.0.1:4000/__service/a%20b/hello'],
   ])('%s + %s', async (base, path, expected) => {
@@ -56,6 +55,45 @@ describe('service paths', () => {
   });
 });
 
+describe('a relative path never leaves the service base', () => {
+  it.each([
+    '/http://attacker.example/x',
+    '/ https://attacker.example/x',
+    '/\thttps://attacker.example/x',
+    '/http:\\\\attacker.example\\x',
+    '\\\\attacker.example/x',
+    '/https://h.test/api/customers/1',
+    '../customers/1',
+    '%2e%2e/customers/1',
+    'items/../../customers',
+    '/..',
+  ])('%j is refused before anything is sent', async (path) => {
+    const service = createServiceClient(client(), 'https://h.test/api/orders');
+    await expect(service.request(path, { method: 'DELETE' })).rejects.toThrow(
+      `Caminho ${JSON.stringify(path)} sai do serviço https://h.test/api/orders: nada foi enviado.`,
+    );
+    await expect(service.get(path)).rejects.toThrow('nada foi enviado');
+    await expect(service.post(path, {})).rejects.toThrow('nada foi enviado');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a sibling whose name extends the base', '../ordersX/1', undefined],
+    ['a dot segment that stays inside', 'a/../b', 'https://h.test/api/orders/b'],
+    ['the base directory itself', 'a/..', 'https://h.test/api/orders/'],
+  ])('the base path is a prefix of segments: %s', async (_label, path, sent) => {
+    const request = createServiceClient(client(), 'https://h.test/api/orders').get(path);
+    if (sent === undefined) await expect(request).rejects.toThrow('nada foi enviado');
+    else await request;
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(sent === undefined ? [] : [sent]);
+  });
+
+  it('a base at the origin root takes every path of its origin', async () => {
+    await createServiceClient(client(), 'https://h.test').get('../x');
+    expect(fetchMock.mock.calls[0][0]).toBe('https://h.test/x');
+  });
+});
+
 describe('bearer token stays with the service origin', () => {
   it.each<[string, string, Record<string, string> | undefined, Record<string, string>]>([
     ['a path inside the service', 'items/1', undefined, { Authorization: 'Bearer tok' }],
@@ -65,8 +103,6 @@ describe('bearer token stays with the service origin', () => {
     ['another scheme of the same host', 'http://h.test/api/orders/1', undefined, {}],
     ['a subdomain of the host', 'https://api.h.test/api/orders/1', undefined, {}],
     ['an absolute URL of the same origin', 'https://h.test/admin', undefined, { Authorization: 'Bearer tok' }],
-    ['a sibling service on the gateway', '../customers/1', undefined, { Authorization: 'Bearer tok' }],
-    ['encoded dot segments', '%2e%2e/other', undefined, { Authorization: 'Bearer tok' }],
     [
       'a caller header still goes outside',
       'https://evil.test/x',

@@ -17,9 +17,10 @@ export function readGlobalRuntimeConfig(): RuntimeConfig | undefined {
 
 /**
  * Base URL of a service: its entry in `services` exactly as stored, else the gateway path under `serviceOrigin`,
- * else nothing.
+ * else nothing. "." and ".." name no service: encoding keeps them, so on the gateway they would address its root.
  */
 export function resolveServiceUrl(config: RuntimeConfig | null | undefined, serviceId: string): string | undefined {
+  if (serviceId === '.' || serviceId === '..') return undefined;
   const services: unknown = config?.services;
   if (isRecord(services)) {
     const explicit = ownValue(services, serviceId);

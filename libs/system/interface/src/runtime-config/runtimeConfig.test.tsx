@@ -51,6 +51,9 @@ describe('resolveServiceUrl', () => {
     ['nothing configured', {}, 'a', undefined],
     ['empty id with a gateway', { serviceOrigin: 'https://gw.test/' }, '', 'https://gw.test/__service/'],
     ['inherited names are no entries', { services: {} }, 'constructor', undefined],
+    ['a dot id names no service', { serviceOrigin: 'https://gw.test' }, '.', undefined],
+    ['a dot-dot id names no service', { serviceOrigin: 'https://gw.test' }, '..', undefined],
+    ['a dot-dot id names no service, whatever its entry', { services: { '..': 'https://a.test/v1' } }, '..', undefined],
     [
       'malformed members count as absent',
       { services: 'x', serviceOrigin: 7 } as unknown as RuntimeConfig,
