@@ -178,6 +178,36 @@ describe('grid tracks', () => {
     expect(spanCellStyle(tracks, start, span, gap)).toEqual(style);
   });
 
+  describe('sizes past what a number holds', () => {
+    const huge = '9'.repeat(400);
+    // Finite alone, Infinity when two are added.
+    const nearMax = '9'.repeat(308);
+    const finiteStyle = (style: Record<string, number | string>) =>
+      Object.values(style).every((v) => (typeof v === 'number' ? Number.isFinite(v) : !/Infinity|NaN/.test(v)));
+
+    it('read as tracks without a size of their own', () => {
+      expect(parseTracks(`${huge}px ${huge}fr ${huge}% ${huge} minmax(0, ${huge}fr)`)).toEqual(
+        Array(5).fill({ basis: undefined, grow: 1 }),
+      );
+    });
+
+    it.each([
+      ['a cell', `${huge}fr 1fr`, 1, 1],
+      ['a span of two near-maximal px tracks', `${nearMax}px ${nearMax}px`, 1, 2],
+      ['a span of two near-maximal % tracks', `${nearMax}% ${nearMax}%`, 1, 2],
+      ['a span of two near-maximal fr tracks', `${nearMax}fr ${nearMax}fr`, 1, 2],
+    ])('give %s a finite style', (_name, template, start, span) => {
+      expect(finiteStyle(spanCellStyle(parseTracks(template), start, span, 8))).toBe(true);
+    });
+
+    it.each([
+      ['fr', `${huge}fr`],
+      ['px', `${huge}px`],
+    ])('give a row track in %s a finite style', (_unit, template) => {
+      expect(finiteStyle(rowTrackStyle(parseTracks(template)[0], false))).toBe(true);
+    });
+  });
+
   it.each([
     [undefined, true, { flex: 1, minHeight: 0 }],
     [undefined, false, {}],

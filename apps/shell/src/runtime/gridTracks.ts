@@ -28,16 +28,25 @@ const PLAIN_TRACK = new RegExp(`^(${NUMBER})$`);
 const MINMAX_TRACK = /^minmax\(\s*[^,]+,\s*(.+)\)$/;
 const SPAN = /^span\s+(\d+)$/i;
 
+/** The track's number, or nothing when it reads as Infinity (four hundred digits), which no native view takes. */
+function finiteNumber(pattern: RegExp, token: string): number | undefined {
+  const m = pattern.exec(token);
+  if (!m) return undefined;
+  const n = Number(m[1]);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 export function parseTrack(token: string): GridTrack {
   const minmax = MINMAX_TRACK.exec(token);
   if (minmax) return parseTrack(minmax[1].trim());
-  let m = PX_TRACK.exec(token);
-  if (m) return { basis: Number(m[1]), grow: 0 };
-  m = FR_TRACK.exec(token);
-  if (m) return { basis: 0, grow: Number(m[1]) };
-  if (PERCENT_TRACK.test(token)) return { basis: token, grow: 0 };
-  m = PLAIN_TRACK.exec(token);
-  if (m) return { basis: Number(m[1]), grow: 0 };
+  const px = finiteNumber(PX_TRACK, token);
+  if (px !== undefined) return { basis: px, grow: 0 };
+  const fr = finiteNumber(FR_TRACK, token);
+  if (fr !== undefined) return { basis: 0, grow: fr };
+  if (finiteNumber(PERCENT_TRACK, token) !== undefined) return { basis: token, grow: 0 };
+  const plain = finiteNumber(PLAIN_TRACK, token);
+  if (plain !== undefined) return { basis: plain, grow: 0 };
+  // Unreadable (or too large to read): the track shares the free room.
   return { basis: undefined, grow: token === 'auto' ? 0 : 1 };
 }
 
@@ -119,6 +128,15 @@ export function withGapFillers<T>(row: GridRow<T>): GridRow<T> {
 
 export type FlexCellStyle = Record<string, number | string>;
 
+/** Sums of finite tracks can still overflow: a size that is no finite number is left out, as the normaliser does. */
+function finiteOnly(style: FlexCellStyle): FlexCellStyle {
+  for (const [key, value] of Object.entries(style)) {
+    const n = typeof value === 'number' ? value : value.endsWith('%') ? parseFloat(value) : 0;
+    if (!Number.isFinite(n)) delete style[key];
+  }
+  return style;
+}
+
 export function trackCellStyle(track: GridTrack | undefined): FlexCellStyle {
   const t = track ?? { basis: undefined, grow: 1 };
   const style: FlexCellStyle = { flexGrow: t.grow, flexShrink: 1 };
@@ -134,16 +152,16 @@ export function spanCellStyle(tracks: readonly GridTrack[], colStart: number, co
   const innerGaps = gap * (slice.length - 1);
   if (slice.every((t) => typeof t.basis === 'string' && t.basis.endsWith('%'))) {
     const percent = slice.reduce((sum, t) => sum + parseFloat(t.basis as string), 0);
-    return { flexGrow: grow, flexShrink: 1, flexBasis: `${percent}%`, minWidth: 0 };
+    return finiteOnly({ flexGrow: grow, flexShrink: 1, flexBasis: `${percent}%`, minWidth: 0 });
   }
   if (slice.every((t) => typeof t.basis === 'number')) {
     const basis = slice.reduce((sum, t) => sum + (t.basis as number), 0);
-    return { flexGrow: grow, flexShrink: 1, flexBasis: basis + innerGaps, minWidth: 0 };
+    return finiteOnly({ flexGrow: grow, flexShrink: 1, flexBasis: basis + innerGaps, minWidth: 0 });
   }
   const style: FlexCellStyle = { flexGrow: grow === 0 ? 1 : grow, flexShrink: 1 };
   if (grow !== 0) style.flexBasis = 0;
   style.minWidth = 0;
-  return style;
+  return finiteOnly(style);
 }
 
 export function rowTrackStyle(track: GridTrack | undefined, fill: boolean): FlexCellStyle {

@@ -220,6 +220,19 @@ describe('normalizeStyleForRn over values from layout data', () => {
     expect(normalizeStyleForRn(once, quiet)).toEqual(once);
   });
 
+  it('ignores style lists nested past its depth limit with one warning, and keeps the shallow entries', () => {
+    resetStyleWarnings();
+    let deep: unknown = { color: 'red' };
+    for (let i = 0; i < 10000; i += 1) deep = [deep];
+    const shallow: unknown = [[[{ color: 'blue' }]]];
+    const warn = jest.fn();
+    expect(normalizeStyleForRn([{ opacity: 0.5 }, deep, shallow], { warn })).toEqual({ opacity: 0.5, color: 'blue' });
+    normalizeStyleForRn(deep, { warn });
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/^\[style\] listas de estilo aninhadas além de \d+ níveis ignoradas/)],
+    ]);
+  });
+
   it('keeps a data key "__proto__" from reaching the prototype of the record it gives', () => {
     const out = normalizeStyleForRn(JSON.parse('[{"__proto__": {"color": "red"}}, {"opacity": 0.5}]'), quiet);
     expect(Object.getPrototypeOf(out)).toBe(Object.prototype);

@@ -168,6 +168,7 @@ const CSS_WIDE_KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'rev
 const LENGTH_PATTERN = /^(-?(?:\d+(?:\.\d+)?|\.\d+))(px|em|ch|ex|%|vh|vw)?$/;
 
 const warnedKeys = new Set<string>();
+let warnedNesting = false;
 
 function same(...values: string[]): Record<string, string> {
   return Object.fromEntries(values.map((v) => [v, v]));
@@ -176,14 +177,24 @@ function same(...values: string[]): Record<string, string> {
 const isRecord = (value: unknown): value is StyleRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** Flattens nested lists of records (the native style-list form) into one record, later entries winning. */
-export function flattenStyle(style: unknown): StyleRecord {
+/** Style lists nest a few levels in code; layout data nested deeper than this is ignored rather than overflow the stack. */
+export const MAX_STYLE_LIST_DEPTH = 64;
+
+/**
+ * Flattens nested lists of records (the native style-list form) into one record, later entries winning. Lists nested
+ * past `MAX_STYLE_LIST_DEPTH` are left out, and `onTooDeep` is told.
+ */
+export function flattenStyle(style: unknown, onTooDeep?: () => void, depth = 0): StyleRecord {
   if (isRecord(style)) return style;
   if (!Array.isArray(style)) return {};
+  if (depth >= MAX_STYLE_LIST_DEPTH) {
+    onTooDeep?.();
+    return {};
+  }
   const out: StyleRecord = {};
   // Entry by entry, so a data key "__proto__" stays a member (and is then dropped) instead of reaching a setter.
   for (const part of style) {
-    for (const [key, value] of Object.entries(flattenStyle(part))) {
+    for (const [key, value] of Object.entries(flattenStyle(part, onTooDeep, depth + 1))) {
       Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
     }
   }
@@ -573,8 +584,12 @@ function warnOnce(key: string, value: unknown, warn: (message: string) => void):
  * an empty one), never changes its input, and a second pass over its own output changes nothing.
  */
 export function normalizeStyleForRn(style: unknown, options: NormalizeStyleOptions = {}): StyleRecord {
-  const record = flattenStyle(style);
   const warn = options.warn ?? ((message: string) => console.warn(message));
+  const record = flattenStyle(style, () => {
+    if (warnedNesting) return;
+    warnedNesting = true;
+    warn(`[style] listas de estilo aninhadas além de ${MAX_STYLE_LIST_DEPTH} níveis ignoradas no dispositivo`);
+  });
   const fontSize = convertLength('fontSize', record.fontSize, { emBase: DEFAULT_EM_BASE });
   const ctx: Context = {
     emBase: typeof fontSize === 'number' && fontSize > 0 ? fontSize : DEFAULT_EM_BASE,
@@ -596,4 +611,5 @@ export function normalizeStyleForRn(style: unknown, options: NormalizeStyleOptio
 /** For tests: lets a key warn again. */
 export function resetStyleWarnings(): void {
   warnedKeys.clear();
+  warnedNesting = false;
 }

@@ -52,6 +52,23 @@ describe('resolveThemeTokens', () => {
     expect(resolveThemeTokens({ c: '$theme.colors.primary' }, undefined)).toEqual({ c: '$theme.colors.primary' });
   });
 
+  it('leaves values nested past its depth limit as written, with one warning, and resolves the shallow ones', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      let deep: unknown = '$theme.colors.primary';
+      for (let i = 0; i < 5000; i += 1) deep = i % 2 === 0 ? [deep] : { next: deep };
+      const out = resolveThemeTokens({ color: '$theme.colors.primary', deep }, tokens) as Record<string, unknown>;
+      expect(out.color).toBe('#1d4ed8');
+      // The same depth, the reference still as written at the bottom.
+      let bottom: unknown = out.deep;
+      for (let i = 0; i < 5000; i += 1) bottom = Array.isArray(bottom) ? bottom[0] : (bottom as { next: unknown }).next;
+      expect(bottom).toBe('$theme.colors.primary');
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(/^\[tema\] .*além de \d+ níveis/)]]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('keeps a "__proto__" member of layout data as a plain member', () => {
     const input = JSON.parse('{"__proto__": {"polluted": "$theme.colors.primary"}}');
     const out = resolveThemeTokens(input, tokens) as Record<string, unknown>;
