@@ -45,9 +45,36 @@ function memoryStorage(): LoaderStorage {
   return { getItem: async (key) => items.get(key) ?? null, setItem: async (key, value) => void items.set(key, value) };
 }
 
-function holdsFunction(value: unknown): boolean {
-  if (typeof value === 'function') return true;
-  return typeof value === 'object' && value !== null && Object.values(value).some(holdsFunction);
+/** The token a path names, walking own members of records only; `missing` when there is none. */
+const missing = Symbol('missing');
+function tokenAt(tokens: unknown, path: string): unknown {
+  let current = tokens;
+  for (const name of path.split('.')) {
+    const isRecord = typeof current === 'object' && current !== null && !Array.isArray(current);
+    if (!isRecord || !Object.prototype.hasOwnProperty.call(current, name)) return missing;
+    current = (current as Record<string, unknown>)[name];
+  }
+  return current;
+}
+
+/** Walks input and output side by side: each reference to a token is that token, everything else is as written. */
+function expectResolved(input: unknown, output: unknown, tokens: unknown): void {
+  if (typeof input === 'string' && input.startsWith('$theme.')) {
+    const token = tokenAt(tokens, input.slice('$theme.'.length));
+    if (token === missing) expect(output).toBe(input);
+    else expect(output).toBe(token);
+  } else if (Array.isArray(input)) {
+    expect(Array.isArray(output)).toBe(true);
+    expect((output as unknown[]).length).toBe(input.length);
+    input.forEach((item, i) => expectResolved(item, (output as unknown[])[i], tokens));
+  } else if (typeof input === 'object' && input !== null) {
+    expect(Object.keys(output as object)).toEqual(Object.keys(input));
+    for (const [key, member] of Object.entries(input)) {
+      expectResolved(member, Object.getOwnPropertyDescriptor(output, key)?.value, tokens);
+    }
+  } else {
+    expect(output).toBe(input);
+  }
 }
 
 const realFetch = globalThis.fetch;
@@ -92,8 +119,9 @@ describe('design tokens, for any JSON document the API serves', () => {
         const before = JSON.stringify(value);
         const resolved = resolveThemeTokens(value, tokens);
         expect(JSON.stringify(value)).toBe(before);
-        // A reference is replaced only by an own member of the tokens: Object's members never leak in.
-        expect(holdsFunction(resolved)).toBe(false);
+        // A reference becomes the token it names, found through own members only (Object's never leak in); a
+        // reference to a missing token stays as written.
+        expectResolved(value, resolved, tokens);
       }),
       { seed: 1053, numRuns: 1000 },
     );
