@@ -7,7 +7,10 @@ const BOX = 18;
 const REACH = (MIN_TOUCH_TARGET - BOX) / 2;
 
 export function Checkbox({ checked, onChange, disabled, style, ...extra }: PlatformCheckboxProps) {
-  const { colors = {}, borders = {} } = useTheme();
+  // `?? {}`, not defaults in the pattern: tokens that skipped the loader (a remote module's scope) may hold null groups.
+  const tokens = useTheme();
+  const colors = tokens.colors ?? {};
+  const borders = tokens.borders ?? {};
   const isChecked = checked === true;
   const isDisabled = disabled === true;
   const tone = isDisabled ? (colors.textMuted ?? colors.textSecondary) : colors.primary;

@@ -72,7 +72,7 @@ export function DateTimeInput({
   accessibilityLabel,
   ...extra
 }: PlatformInputProps & { inputType: DateInputType }) {
-  const { colors = {} } = useTheme();
+  const colors = useTheme().colors ?? {};
   const { boxStyle, textStyle } = splitTextStyle(style);
   const editable = (extra as { editable?: unknown }).editable !== false;
   const open = () => pick(inputType, pickerStartOf(value), (date) => onChangeText?.(pickedText(date, inputType)));

@@ -36,7 +36,7 @@ export function DateTimeInput({
   accessibilityLabel,
   ...extra
 }: PlatformInputProps & { inputType: DateInputType }): ReactElement {
-  const { colors = {} } = useTheme();
+  const colors = useTheme().colors ?? {};
   const readOnly = (extra as { editable?: unknown }).editable === false;
   return createElement('input', {
     type: inputType,

@@ -6,7 +6,12 @@ import { MIN_TOUCH_TARGET } from './touchTarget';
 const CIRCLE = 18;
 
 export function RadioGroup({ value, options, onValueChange, style, ...extra }: PlatformRadioGroupProps) {
-  const { colors = {}, borders = {}, spacing = {}, typography = {} } = useTheme();
+  // `?? {}`, not defaults in the pattern: tokens that skipped the loader (a remote module's scope) may hold null groups.
+  const tokens = useTheme();
+  const colors = tokens.colors ?? {};
+  const borders = tokens.borders ?? {};
+  const spacing = tokens.spacing ?? {};
+  const typography = tokens.typography ?? {};
   const list = Array.isArray(options) ? options : [];
   return (
     <RNView {...extra} style={[{ flexDirection: 'column', gap: spacing.sm }, style as ViewStyle]}>

@@ -26,7 +26,13 @@ export function Select({
   style,
   ...extra
 }: PlatformSelectProps) {
-  const { colors = {}, borders = {}, spacing = {}, typography = {}, overlay = {} } = useTheme();
+  // `?? {}`, not defaults in the pattern: tokens that skipped the loader (a remote module's scope) may hold null groups.
+  const tokens = useTheme();
+  const colors = tokens.colors ?? {};
+  const borders = tokens.borders ?? {};
+  const spacing = tokens.spacing ?? {};
+  const typography = tokens.typography ?? {};
+  const overlay = tokens.overlay ?? {};
   const insets = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
   const list = Array.isArray(options) ? options : [];

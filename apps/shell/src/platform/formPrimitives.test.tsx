@@ -30,6 +30,34 @@ describe('form primitives outside a theme scope', () => {
   });
 });
 
+describe('form primitives over tokens that did not pass the loader', () => {
+  // A remote module's own theme scope hands its tokens on as it has them.
+  const nullGroups = JSON.parse(
+    '{"colors": null, "borders": null, "spacing": null, "typography": null, "overlay": null}',
+  ) as DesignTokens;
+  it.each<[string, React.ReactElement]>([
+    ['Input', <P.Input key="i" testID="drawn" placeholder="Nome" />],
+    ['a date Input', <P.Input key="d" testID="drawn" inputType="date" value="2024-03-05" />],
+    ['Select', <P.Select key="s" testID="drawn" options={options} value="a" />],
+    ['RadioGroup', <P.RadioGroup key="r" testID="drawn" options={options} value="a" />],
+    ['Checkbox', <P.Checkbox key="c" testID="drawn" checked />],
+  ])('%s draws with null token groups', (_name, element) => {
+    render(<ThemeProvider tokens={nullGroups}>{element}</ThemeProvider>);
+    expect(screen.getByTestId('drawn')).toBeTruthy();
+  });
+
+  it('a Select with null token groups opens its sheet', () => {
+    render(
+      <ThemeProvider tokens={nullGroups}>
+        <P.Select testID="drawn" options={options} value="a" />
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByTestId('drawn'));
+    expect(screen.getByTestId('select-panel')).toBeTruthy();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+  });
+});
+
 describe('Input', () => {
   it.each([
     ['password', {}, { secureTextEntry: true, keyboardType: 'default' }],
