@@ -1,8 +1,9 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useThemeOptional } from '@ostrel/interface';
 import { shellErrorMessage, useShellErrors } from '@ostrel/interface/shell-errors';
-import { SHELL_FALLBACK_PALETTE } from '../platform/palette';
+import { frameColours, SHELL_FALLBACK_PALETTE } from '../platform/palette';
+import { shownToastGroups } from './toastRules';
 
 function fatalMessage(fatal: unknown): string {
   // Users see the message, never a stack trace.
@@ -13,60 +14,81 @@ function fatalMessage(fatal: unknown): string {
   return shellErrorMessage(fatal) ?? '';
 }
 
-/** The toasts and the fatal error of the shell error scope, drawn over the frame. */
+/**
+ * The toasts and the fatal error of the shell error scope. Toasts take a strip of their own below the frame instead of
+ * floating over it, so the frame gives up that room and no toast ever covers a field, a form's submit or a footer;
+ * equal toasts show once with their count, and at most a few at a time so the strip stays small.
+ */
 export function ToastLayer() {
   const { toasts, dismissToast, fatal, clearFatal } = useShellErrors();
-  const colors = useThemeOptional()?.colors ?? {};
+  const theme = useThemeOptional();
+  const colors = theme?.colors ?? {};
+  const groups = useMemo(() => shownToastGroups(toasts), [toasts]);
   const levelColor: Record<string, string | undefined> = {
     error: colors.error ?? SHELL_FALLBACK_PALETTE.danger,
     warning: colors.warning ?? SHELL_FALLBACK_PALETTE.warning,
     success: colors.success,
     info: colors.primary,
   };
+  const text = colors.text ?? SHELL_FALLBACK_PALETTE.text;
+  const secondary = colors.textSecondary ?? SHELL_FALLBACK_PALETTE.textSecondary;
   return (
     <>
-      {toasts.length > 0 ? (
-        // At the foot of the screen, as Android's own notices: the header with its menu and "Sair" stays usable.
+      {groups.length > 0 ? (
+        // Side by side where the screen is wide, so a landscape phone gives up one line rather than three.
         <View
           testID="shell-toasts"
-          pointerEvents="box-none"
-          style={{ position: 'absolute', bottom: 16, left: 8, right: 8, alignItems: 'center', gap: 8 }}
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: 8,
+            padding: 8,
+            backgroundColor: frameColours(colors).background,
+          }}
         >
-          {toasts.map((toast) => (
+          {groups.map((group) => (
             <View
-              key={toast.id}
+              key={group.key}
               testID="shell-toast"
               accessibilityRole="alert"
               style={{
-                maxWidth: 420,
-                width: '100%',
+                flexGrow: 1,
+                flexBasis: 260,
+                maxWidth: 440,
                 flexDirection: 'row',
-                alignItems: 'flex-start',
-                padding: 12,
+                alignItems: 'center',
+                paddingVertical: 8,
+                paddingLeft: 12,
+                paddingRight: 4,
                 borderRadius: 8,
+                borderWidth: StyleSheet.hairlineWidth,
+                borderColor: theme?.borders?.colorDefault ?? SHELL_FALLBACK_PALETTE.border,
                 borderLeftWidth: 4,
-                borderLeftColor: levelColor[toast.level] ?? colors.primary ?? SHELL_FALLBACK_PALETTE.border,
+                borderLeftColor: levelColor[group.level] ?? colors.primary ?? SHELL_FALLBACK_PALETTE.border,
                 backgroundColor: colors.surface ?? SHELL_FALLBACK_PALETTE.surface,
-                elevation: 4,
               }}
             >
               <View style={{ flex: 1 }}>
-                {toast.title ? (
-                  <Text style={{ fontWeight: '700', color: colors.text ?? SHELL_FALLBACK_PALETTE.text }}>
-                    {toast.title}
-                  </Text>
-                ) : null}
-                <Text style={{ color: colors.text ?? SHELL_FALLBACK_PALETTE.text }}>{toast.message}</Text>
+                {group.title ? <Text style={{ fontWeight: '700', color: text }}>{group.title}</Text> : null}
+                <Text style={{ color: text }}>{group.message}</Text>
               </View>
+              {group.ids.length > 1 ? (
+                <Text
+                  accessibilityLabel={`${group.ids.length} avisos iguais`}
+                  style={{ marginLeft: 8, fontWeight: '700', color: secondary }}
+                >
+                  {`×${group.ids.length}`}
+                </Text>
+              ) : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Fechar aviso"
                 hitSlop={8}
-                onPress={() => dismissToast(toast.id)}
+                onPress={() => group.ids.forEach(dismissToast)}
+                style={{ paddingHorizontal: 8, paddingVertical: 4 }}
               >
-                <Text style={{ marginLeft: 8, color: colors.textSecondary ?? SHELL_FALLBACK_PALETTE.textSecondary }}>
-                  ✕
-                </Text>
+                <Text style={{ color: secondary }}>✕</Text>
               </Pressable>
             </View>
           ))}
