@@ -239,7 +239,7 @@ describe('signing in and out changes what the screen shows', () => {
     await page.context().close();
   });
 
-  test('"Sair" on a screen of the sample session takes away its operator, its data and itself', async () => {
+  test('"Sair" on a screen of the sample session takes away its data and itself; the device keeps its operator', async () => {
     const { page, errors } = await openPage(run.browser, PORTRAIT);
     await page.goto(`${run.platform.url}/schema-demo?sublayout=schema-demo`);
     const main = page.getByTestId('region-main');
@@ -256,7 +256,8 @@ describe('signing in and out changes what the screen shows', () => {
       .getByText(/^Não foi possível carregar os pedidos/)
       .first()
       .waitFor();
-    assert.equal(await main.getByText(/^Operador:/).count(), 0, 'no operator without a session');
+    // The operator is the device's, from the runtime configuration, not the session's.
+    await main.getByText('Operador: operador-demo').waitFor();
     assert.equal(await main.getByText(/^\d+ pedidos$/).count(), 0, 'no data that needs the token');
     assert.equal(await header.getByText('Sair').count(), 0, 'nobody left to sign out');
     await screenshot(page, 'signed-out-schema-demo');

@@ -321,9 +321,9 @@ describe('user-menu node', () => {
 
   it.each<[string, ShellSessionState, string[], string]>([
     ['signed in', { signedIn: true }, ['Perfil', 'Encerrar', 'Perfil', 'Sair'], 'sujeito:op-7'],
-    ['signed out', { signedIn: false }, ['Perfil', 'Perfil'], 'sujeito:undefined'],
+    ['signed out', { signedIn: false }, ['Perfil', 'Perfil'], 'sujeito:op-7'],
   ])(
-    '%s, the menus offer a sign-out only to a session and the nodes see its subject',
+    '%s, the menus offer a sign-out only to a session and the nodes see the operator as subject',
     (_case, session, labels, seen) => {
       const menus = [
         {
@@ -335,11 +335,13 @@ describe('user-menu node', () => {
         },
         { type: 'user-menu', items: [{ label: 'Perfil', path: '/perfil' }] },
         { type: 'test-context' },
+        { type: 'text', value: 'Operador ${auth.subjectId}' },
       ];
       render(<Slot session={session} runtime={{ identity: { operatorId: 'op-7' } }} config={{ nodes: menus }} />);
+      expect(screen.getByText('Operador op-7')).toBeTruthy();
       expect(screen.getAllByText(/^(Perfil|Sair|Encerrar)$/).map((el) => el.props.children)).toEqual(labels);
       expect(screen.getByText(/^online:/)).toHaveTextContent(`online:true ${seen}`);
-      expect(lastContext?.auth).toEqual(session.signedIn ? { subjectId: 'op-7' } : undefined);
+      expect(lastContext?.auth).toEqual({ subjectId: 'op-7' });
     },
   );
 

@@ -18,7 +18,6 @@ import type { GeolocationCapability, SchemaContext, SchemaServiceClient, SchemaT
 import type { LayoutPartProps } from '../../runtime/layoutParts';
 import { ShellMfeErrorBoundary } from '../../runtime/ShellMfeErrorBoundary';
 import { getConnectivityState, subscribeConnectivity } from '../../runtime/connectivity';
-import { useShellSessionState } from '../../runtime/sessionScope';
 import './schemaExtraNodes';
 
 const INERT_BINDINGS = Object.freeze({
@@ -70,9 +69,8 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
   const http = useHttpClient();
   const geolocation = useCapability<GeolocationCapability>('geolocation');
   const online = useConnectivityOnline();
+  // The subject is the device's operator, signed in or not: a device known only by its operator still names it.
   const subjectId = runtimeConfig.identity?.operatorId;
-  // Signed out, the nodes have no subject: what names the operator or needs the session has nothing to show.
-  const signedOut = useShellSessionState()?.signedIn === false;
 
   const services = useMemo(
     () =>
@@ -95,7 +93,7 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
       navigation,
       location,
       bindings: INERT_BINDINGS,
-      auth: signedOut ? undefined : subjectId === undefined ? {} : { subjectId },
+      auth: subjectId === undefined ? {} : { subjectId },
       services,
       online,
       confirm: (message: string) => ask({ message }),
@@ -103,7 +101,7 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
       eventBus: platform.eventbus,
       geolocation,
     }),
-    [theme, platform, navigation, location, services, online, ask, pushToast, subjectId, signedOut, geolocation],
+    [theme, platform, navigation, location, services, online, ask, pushToast, subjectId, geolocation],
   );
 
   const nodes = readSchemaSlotNodes(props.config);

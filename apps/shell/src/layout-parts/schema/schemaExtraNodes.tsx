@@ -9,6 +9,7 @@ import {
   resolveValue,
 } from '@ostrel/schema';
 import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren } from '@ostrel/schema';
+import { useShellSessionState } from '../../runtime/sessionScope';
 import { publishSessionClear } from '../../runtime/shellEventBus';
 import { currentPageMark } from '../chrome/accessibilityMarks';
 
@@ -126,11 +127,37 @@ function itemIcon(
 export const renderUserMenu: SchemaNodeRenderer = (node, context, renderChildren, key) => {
   const primitives = viewAndText(context);
   if (!primitives) return null;
-  const { View, Text } = primitives;
+  // Read here, so that bad items or a bad variant fail this node through the engine.
   const listed = readUserMenuItems(node.items);
   const variant = readUserMenuVariant(node.variant);
-  // Nobody to sign out: the host leaves `auth` out of the context while no session is kept.
-  const signedIn = context.auth !== undefined;
+  return (
+    <UserMenu
+      key={key}
+      node={node}
+      context={context}
+      renderChildren={renderChildren}
+      nodeKey={key}
+      listed={listed}
+      variant={variant}
+      primitives={primitives}
+    />
+  );
+};
+
+interface UserMenuProps {
+  node: Record<string, unknown>;
+  context: SchemaContext;
+  renderChildren: SchemaRenderChildren;
+  nodeKey: string;
+  listed: UserMenuItem[];
+  variant: UserMenuVariant;
+  primitives: { View: AnyComponent; Text: AnyComponent };
+}
+
+function UserMenu({ node, context, renderChildren, nodeKey: key, listed, variant, primitives }: UserMenuProps) {
+  const { View, Text } = primitives;
+  // Nobody to sign out while the entry keeps no session; a menu drawn without an entry keeps its logout.
+  const signedIn = useShellSessionState()?.signedIn !== false;
   const items = signedIn ? listed : listed.filter((item) => item.action !== 'logout');
   const runItem = (item: UserMenuItem) => () => {
     if (item.action === 'logout') logout();
@@ -174,7 +201,7 @@ export const renderUserMenu: SchemaNodeRenderer = (node, context, renderChildren
       )}
     </View>
   );
-};
+}
 
 // The shell's own kinds; a later registration of either kind replaces these.
 registerSchemaNode('link', renderLink);
