@@ -39,7 +39,8 @@ afterAll(async () => {
 });
 
 describe('ShellRoot over the sample platform, for any sublayout and token document it publishes', () => {
-  it('draws a frame or a Portuguese failure screen, never an empty tree', async () => {
+  // Every generated sublayout passes validation and selection, and tokens are not validated: each must start.
+  it('draws the frame for every document that passes validation, whatever names and values it holds', async () => {
     await fc.assert(
       fc.asyncProperty(sublayoutDocumentOf(DOMAINS), tokenDocumentOver(claro), async (sublayout, tokens) => {
         writeFileSync(path.join(dataDir, 'sublayouts/padrao.json'), JSON.stringify(sublayout));
@@ -56,9 +57,9 @@ describe('ShellRoot over the sample platform, for any sublayout and token docume
             ).not.toBeNull(),
           { timeout: 4000 },
         );
-        const failure = view.queryByTestId('shell-start-error');
-        if (failure) expect(failure).toHaveTextContent(/^Não foi possível iniciar o app: /);
+        expect(view.queryByTestId('shell-start-error')).toBeNull();
         expect(view.queryByTestId('shell-fatal-error')).toBeNull();
+        expect(view.getByTestId('shell-frame')).toBeTruthy();
         view.unmount();
       }),
       { seed: 1068, numRuns: 40 },
