@@ -119,8 +119,14 @@ export function untouchedPatch(answer: Rec, baseline: Rec | undefined, current: 
   return patch;
 }
 
-/** An operation that makes a new record, as the form tells them: intent "create", or "create" without an intent. */
-export function createsRecord(name: string, operation: unknown): boolean {
+/**
+ * A form that edits a stored record, as the form tells them: intent "update" or "delete" (or so named, declaring no
+ * intent), or one with a prefill, unless it is a create (intent "create", or "create" without an intent).
+ */
+export function editsStoredRecord(name: string, operation: unknown, prefilled: boolean): boolean {
   const intent = isRecord(operation) ? operation.intent : undefined;
-  return intent === 'create' || (intent === undefined && name === 'create');
+  if (intent === 'update' || intent === 'delete') return true;
+  if (intent === undefined && (name === 'update' || name === 'delete')) return true;
+  const creates = intent === 'create' || (intent === undefined && name === 'create');
+  return prefilled && !creates;
 }

@@ -13,7 +13,7 @@ import { SchemaSlotComponent } from '../schema/SchemaSlotPart';
 // The masks of the fields the forms draw (CPF, phone) are registered before any form is.
 import '../../runtime/fieldMasks';
 import {
-  createsRecord,
+  editsStoredRecord,
   group,
   isRecord,
   normalizeStyle as normalize,
@@ -94,8 +94,9 @@ export function FunctionalFormComponent(props: LayoutPartProps): ReactElement | 
     : resolveInitialValues(cfg.initialValues, routeParams);
   const prefillKey = `${generation}:${JSON.stringify(prefillInput) ?? ''}`;
   const operationOf = (id: string | undefined) => (id ? ownMember(config?.operations, id) : undefined);
-  // The record a non-create form loads is the one it edits: the selection that embedded lists work on.
-  const editsRecord = !createsRecord(operationId, operationOf(operationId));
+  // The record an edit loads is the one it edits: the selection that embedded lists work on. Any other form makes a
+  // record, and starts again from the initial values after each.
+  const editsRecord = editsStoredRecord(operationId, operationOf(operationId), prefillFrom !== undefined);
 
   // Runs once per prefill key, right after the form's reset of the draft in the same commit: the form is keyed by
   // the prefill key, so a new key mounts it afresh, and child effects run first.

@@ -340,14 +340,23 @@ describe('editing and validation', () => {
   });
 });
 
-/** Puts values into the draft once the form has reset it, as a user or a prefill would. */
-function DraftPatch({ patch }: { patch: Record<string, unknown> }) {
+/**
+ * Puts values into the draft once the form has reset it, as a user or a prefill would; with `afterSelecting`, once
+ * the list has that row selected, as an item action beside a list would.
+ */
+function DraftPatch({ patch, afterSelecting }: { patch: Record<string, unknown>; afterSelecting?: string }) {
   const { controller } = useFunctionalData();
-  const drafted = controller.draft !== null;
+  const loaded = controller.rows.length > 0;
+  const selected = controller.selected?.id;
+  const due = controller.draft !== null && (afterSelecting === undefined || selected === afterSelecting);
   useEffect(() => {
-    if (drafted) controller.setDraft(patch);
+    if (afterSelecting !== undefined && loaded && selected === undefined) void controller.select(afterSelecting);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drafted]);
+  }, [loaded]);
+  useEffect(() => {
+    if (due) controller.setDraft(patch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [due]);
   return null;
 }
 
@@ -362,33 +371,100 @@ describe('the record being edited and the one just created', () => {
     },
   };
 
+  const ROWS = [
+    { id: 'c1', name: 'Ana' },
+    { id: 'c2', name: 'Bruno' },
+  ];
+  const writeRoutes = {
+    'GET http://crm.test/clientes': () => ({ body: ROWS }),
+    'PUT http://crm.test/clientes/c1': ({ body }: StubRequest) => ({ body }),
+    'PUT http://crm.test/clientes/c2': ({ body }: StubRequest) => ({ body }),
+    'DELETE http://crm.test/clientes/c1': () => ({ status: 204 }),
+    'DELETE http://crm.test/clientes/c2': () => ({ status: 204 }),
+  };
+
+  // Another view of the domain (an item action) may put a record into the draft while the list keeps its selection:
+  // the form shows that record, and only that record may be written.
   it.each([
-    ['update', 'PUT'],
-    ['remove', 'DELETE'],
+    ['update', 'PUT', { selected: undefined, stored: { id: 'c1', name: 'Ana' } }],
+    ['remove', 'DELETE', { selected: undefined, stored: { id: 'c1', name: 'Ana' } }],
+    ['update', 'PUT', { selected: 'c1', stored: undefined }],
+    ['remove', 'DELETE', { selected: 'c1', stored: undefined }],
   ])(
-    '%s addresses the stored key, whatever the draft holds under it, and draws the key read-only',
-    async (operationId, method) => {
+    '%s addresses the record the draft holds (c2), not the selected or loaded one, and draws its key read-only (%#)',
+    async (operationId, method, { selected, stored }) => {
       const { seen, onSuccess } = await drawn({
         config: EDIT_CONFIG,
-        props: { operationId, storedRecord: { id: 'c1', name: 'Ana' } },
-        routes: {
-          'PUT http://crm.test/clientes/c1': ({ body }) => ({ body }),
-          'DELETE http://crm.test/clientes/c1': () => ({ status: 204 }),
-        },
-        extra: <DraftPatch patch={{ id: 'c2', name: 'Ana Maria' }} />,
+        props: { operationId, ...(stored ? { storedRecord: stored } : {}) },
+        routes: writeRoutes,
+        extra: <DraftPatch patch={{ id: 'c2', name: 'Bruno Lima' }} afterSelecting={selected} />,
       });
-      await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Ana Maria'));
+      await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Bruno Lima'));
       expect(screen.getByLabelText('Código').props).toMatchObject({ value: 'c2', editable: false });
       fireEvent.press(submitButton());
       await waitFor(() => expect(onSuccess).toHaveBeenCalled());
       const writes = seen.filter((r) => r.method === method);
-      expect(writes.map((r) => r.url)).toEqual(['http://crm.test/clientes/c1']);
-      if (method === 'PUT') expect(writes[0].body).toMatchObject({ id: 'c1', name: 'Ana Maria' });
+      expect(writes.map((r) => r.url)).toEqual(['http://crm.test/clientes/c2']);
+      if (method === 'PUT') expect(writes[0].body).toMatchObject({ id: 'c2', name: 'Bruno Lima' });
+      // The refreshed list does not swap the selected row into the form.
+      await act(async () => {});
+      expect(screen.getByLabelText('Código').props.value).toBe('c2');
     },
   );
 
-  it('leaves the key editable on a create', async () => {
-    await drawn({ config: EDIT_CONFIG });
+  it('addresses an update by the key the draft holds when the key is no field of the form', async () => {
+    const config = { ...EDIT_CONFIG, fields: CONFIG.fields };
+    const { seen, onSuccess } = await drawn({
+      config,
+      props: { operationId: 'update' },
+      routes: writeRoutes,
+      extra: <DraftPatch patch={{ id: 'c2', name: 'Bruno Lima' }} />,
+    });
+    await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Bruno Lima'));
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(seen.filter((r) => r.method === 'PUT').map((r) => r.url)).toEqual(['http://crm.test/clientes/c2']);
+  });
+
+  it.each([
+    ['a create of another name, without intent, beside a selected row', 'cadastrar', 'c1'],
+    ['a create, beside a selected row', 'create', 'c1'],
+    ['an update with no record in the draft', 'update', undefined],
+  ])('leaves the key editable on %s', async (_name, operationId, selected) => {
+    const config = {
+      ...EDIT_CONFIG,
+      operations: { ...EDIT_CONFIG.operations, cadastrar: { method: 'POST', path: '/clientes' } },
+    };
+    await drawn({
+      config,
+      props: { operationId },
+      routes: writeRoutes,
+      extra: selected ? <SelectRow id={selected} /> : null,
+    });
+    await waitFor(() => expect(screen.getByLabelText('Código').props.value).toBe(selected ?? ''));
+    expect(screen.getByLabelText('Código').props.editable).not.toBe(false);
+  });
+
+  it("sends the typed key of a create named otherwise, not the selected row's", async () => {
+    const config = {
+      ...EDIT_CONFIG,
+      operations: { ...EDIT_CONFIG.operations, cadastrar: { method: 'POST', path: '/clientes' } },
+    };
+    const { seen, onSuccess } = await drawn({
+      config,
+      props: { operationId: 'cadastrar' },
+      routes: writeRoutes,
+      extra: <SelectRow id="c1" />,
+    });
+    await waitFor(() => expect(screen.getByLabelText('Código').props.value).toBe('c1'));
+    type('Código', 'c9');
+    type('Nome', 'Carla');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(posts(seen, 'http://crm.test/clientes').map((r) => r.body)).toEqual([
+      expect.objectContaining({ id: 'c9', name: 'Carla' }),
+    ]);
+    expect(screen.getByLabelText('Código').props.value).toBe('');
     expect(screen.getByLabelText('Código').props.editable).not.toBe(false);
   });
 

@@ -14,8 +14,10 @@ import {
   assertPlaceholderStyle,
   buildChangePatch,
   buildDependentsMap,
-  addressStoredRecord,
+  addressDraftRecord,
   buildSubmitPayload,
+  draftKeyOf,
+  editsStoredRecord,
   emptyValuesOf,
   isCreateOperation,
   isFieldVisible,
@@ -40,9 +42,9 @@ export interface FunctionalFormProps {
   fieldStyles?: Record<string, FieldStyleOverrides>;
   callbacks?: { onSuccess?: (result: unknown) => void; onError?: (message: string) => void };
   /**
-   * The stored record being edited (when not given: the controller's selected row, except for an operation whose
-   * intent is "create"). A uniqueness-checked value equal to its stored value is not checked: it would find the
-   * record itself and block every update.
+   * The stored record the form was loaded with (a prefill): the form then edits it. When not given, the stored row
+   * whose key the draft holds, except on a create. A uniqueness-checked value equal to its stored value is not
+   * checked: it would find the record itself and block every update.
    */
   storedRecord?: Record<string, unknown> | null;
 }
@@ -52,6 +54,21 @@ export const OPERATION_FAILURE_MESSAGE = 'Falha ao executar a operação. Tente 
 function ownOperation(operations: unknown, id: string): unknown {
   if (operations === null || typeof operations !== 'object') return undefined;
   return Object.prototype.hasOwnProperty.call(operations, id) ? (operations as Record<string, unknown>)[id] : undefined;
+}
+
+/** The stored row whose key the draft holds: the selected one or one of the list. */
+function storedRowOf(
+  primaryKey: string | undefined,
+  draftKey: unknown,
+  selected: Record<string, unknown> | null,
+  rows: readonly Record<string, unknown>[],
+): Record<string, unknown> | null {
+  if (typeof primaryKey !== 'string' || draftKey === undefined) return null;
+  const wanted = String(draftKey);
+  const same = (row: Record<string, unknown> | null) =>
+    row !== null && Object.prototype.hasOwnProperty.call(row, primaryKey) && String(row[primaryKey]) === wanted;
+  if (same(selected)) return selected;
+  return rows.find(same) ?? null;
 }
 
 function gridWidthOf(field: FunctionalFieldDefinition): string {
@@ -96,11 +113,19 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
   const draft = controller.draft;
   const visibleFields = ready && draft ? fields.filter((field) => isFieldVisible(field, draft)) : [];
   const operation = ownOperation(config?.operations, props.operationId);
-  // A create has no stored record: the selected row is another record, whose values are real duplicates.
-  const creates = isCreateOperation(props.operationId, operation);
-  const stored = props.storedRecord !== undefined ? props.storedRecord : creates ? null : controller.selected;
-  // Any other operation works on a stored record: its key is shown, never edited, and addresses the request.
-  const keyField = creates ? undefined : config?.primaryKey;
+  const prefilled = props.storedRecord !== null && typeof props.storedRecord === 'object';
+  const edits = editsStoredRecord(props.operationId, operation, prefilled);
+  const draftKey = draftKeyOf(config, draft);
+  // The stored values of the record the form shows are no duplicates of it; a create has no stored record, and a
+  // row selected elsewhere may be another record, whose values are real duplicates.
+  const stored =
+    props.storedRecord !== undefined
+      ? props.storedRecord
+      : isCreateOperation(props.operationId, operation)
+        ? null
+        : storedRowOf(config?.primaryKey, draftKey, controller.selected, controller.rows);
+  // An edit shows the key of its record, never edited: it addresses the request. An empty key is never locked.
+  const keyField = edits && draftKey !== undefined ? config?.primaryKey : undefined;
 
   const syncErrors: Record<string, string | null> = {};
   for (const field of visibleFields) syncErrors[field.key] = controller.validateField(field.key, draft?.[field.key]);
@@ -154,7 +179,7 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
     let payload: Record<string, unknown>;
     try {
       payload = buildSubmitPayload(config, draft ?? {});
-      if (!creates) payload = addressStoredRecord(payload, config, stored);
+      if (edits) payload = addressDraftRecord(payload, config, draft);
     } catch (failure) {
       console.error(`[functional-form] falha ao montar o payload da operation '${props.operationId}':`, failure);
       report(OPERATION_FAILURE_MESSAGE);
@@ -171,7 +196,7 @@ export function FunctionalForm(props: FunctionalFormProps): ReactElement | null 
       return;
     }
     submitting.current = false;
-    if (creates) {
+    if (!edits) {
       // The record is stored: a second press must not create it again, nor find it as a duplicate of itself.
       controller.resetDraft();
       setAttempted(false);

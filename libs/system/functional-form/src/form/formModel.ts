@@ -93,18 +93,37 @@ export function isCreateOperation(name: string, operation: unknown): boolean {
 }
 
 /**
- * A stored record is addressed by the key it is stored under, never by what the draft holds there: the payload's
- * primary key (which fills the path of an update or delete) is the stored record's.
+ * A form that edits a stored record: an operation of intent "update" or "delete" (or so named, declaring no intent),
+ * or one handed the record it loaded (a prefill), unless it is a create. Every other form makes a record.
  */
-export function addressStoredRecord(
+export function editsStoredRecord(name: string, operation: unknown, prefilled: boolean): boolean {
+  const intent = isRecord(operation) ? operation.intent : undefined;
+  if (intent === 'update' || intent === 'delete') return true;
+  if (intent === undefined && (name === 'update' || name === 'delete')) return true;
+  return prefilled && !isCreateOperation(name, operation);
+}
+
+/** The primary key value the draft holds, when it holds one: the record the form shows. */
+export function draftKeyOf(config: FunctionalConfig | null | undefined, draft: Draft): unknown {
+  const key = config?.primaryKey;
+  if (typeof key !== 'string' || key === '') return undefined;
+  const value = draftValue(draft, key);
+  return isEmptyDraftValue(value) ? undefined : value;
+}
+
+/**
+ * An edit is addressed by the key of the record the form shows, the one the draft holds, even when the key is no
+ * visible field; never by a row selected elsewhere, which may be another record.
+ */
+export function addressDraftRecord(
   payload: Record<string, unknown>,
   config: FunctionalConfig,
-  stored: Record<string, unknown> | null | undefined,
+  draft: Draft,
 ): Record<string, unknown> {
   const key = config.primaryKey;
-  if (typeof key !== 'string' || key === '' || !isRecord(stored) || !hasOwn(stored, key)) return payload;
-  const value = stored[key];
-  if (value === undefined || value === null || value === '') return payload;
+  const value = draftKeyOf(config, draft);
+  if (typeof key !== 'string' || value === undefined) return payload;
+  if (hasOwn(payload, key) && !isEmptyDraftValue(payload[key])) return payload;
   return { ...payload, [key]: value };
 }
 

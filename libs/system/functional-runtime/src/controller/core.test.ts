@@ -236,6 +236,17 @@ describe('execute', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
   });
 
+  it('keeps a draft of another record than the selected one after the re-list', async () => {
+    const service = { list: jest.fn(async () => rows), update: jest.fn(async () => ({})) };
+    const core = new FunctionalControllerCore();
+    await core.load(inputs(service));
+    await core.select(inputs(service), '1');
+    // An item action beside the list puts another record into the draft.
+    core.setDraft({ id: 2, name: 'Bruno Lima' });
+    await core.execute(inputs(service), 'update', { id: 2, name: 'Bruno Lima' });
+    expect(core.getState()).toMatchObject({ selected: rows[0], draft: { id: 2, name: 'Bruno Lima' } });
+  });
+
   it('clears the selection of a deleted row and leaves the draft', async () => {
     const service = { list: jest.fn(async () => rows), remove: jest.fn(async () => undefined) };
     const core = new FunctionalControllerCore();

@@ -203,7 +203,11 @@ export class FunctionalControllerCore {
             if (rememberedKey !== undefined) {
               const found = rows.find((row) => keyText(row, primaryKey) === rememberedKey) ?? null;
               patch.selected = found;
-              if (found && inputs.config) patch.draft = buildDraftFromRow(found, inputs.config);
+              // A draft of another record (put there by another view of the domain) is that view's edit, not a
+              // stale copy of the selected row.
+              const draftKey = keyText(this.state.draft, primaryKey);
+              const draftOfSelected = draftKey === undefined || draftKey === '' || draftKey === rememberedKey;
+              if (found && inputs.config && draftOfSelected) patch.draft = buildDraftFromRow(found, inputs.config);
             }
             this.set(patch);
           }

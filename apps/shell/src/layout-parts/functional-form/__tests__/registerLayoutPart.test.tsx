@@ -425,19 +425,34 @@ describe('functional-form part: the record being edited', () => {
 });
 
 describe('functional-form part: after a create', () => {
-  it('shows an empty form again, with the initial values of the route', async () => {
-    const { seen } = setup({
-      config: { initialValues: { city: '$params.cidade' }, onSuccess: { navigate: ' ' } },
-      params: { cidade: 'Olinda' },
-    });
-    await screen.findByLabelText('Cadastrar');
-    fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana');
-    submit();
-    await waitFor(() => expect(toasts()).toEqual([['success', 'Cliente cadastrado.']]));
-    await waitFor(() => expect(valueOf('Nome')).toBe(''));
-    expect(valueOf('Cidade')).toBe('Olinda');
-    submit();
-    await act(async () => {});
-    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
-  });
+  // A create is known by its intent or its name; one of another name and no intent is a create all the same.
+  const CADASTRAR = { ...CONFIG, operations: { ...CONFIG.operations, cadastrar: CONFIG.operations.create } };
+
+  it.each([
+    ['create', CONFIG],
+    ['cadastrar', CADASTRAR],
+  ])(
+    '"%s" sends the typed key, then shows an empty form with the initial values of the route',
+    async (operationId, functionalConfig) => {
+      const { seen } = setup({
+        config: { operationId, initialValues: { city: '$params.cidade' }, onSuccess: { navigate: ' ' } },
+        functionalConfig,
+        params: { cidade: 'Olinda' },
+      });
+      await screen.findByLabelText('Cadastrar');
+      expect(screen.getByLabelText('Código').props.editable).not.toBe(false);
+      fireEvent.changeText(screen.getByLabelText('Código'), 'c7');
+      fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana');
+      submit();
+      await waitFor(() => expect(toasts()).toEqual([['success', 'Cliente cadastrado.']]));
+      expect(seen.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+        { id: 'c7', name: 'Ana', city: 'Olinda' },
+      ]);
+      await waitFor(() => expect(valueOf('Nome')).toBe(''));
+      expect(valueOf('Cidade')).toBe('Olinda');
+      submit();
+      await act(async () => {});
+      expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+    },
+  );
 });
