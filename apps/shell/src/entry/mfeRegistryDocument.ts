@@ -51,10 +51,19 @@ export function readMfeRegistryDocument(value: unknown): MfeRegistryDocument {
   return { entries, versions };
 }
 
+/** Warnings already given: the catalog is built again on every start, and a registry's fault needs saying once. */
+const warned = new Set<string>();
+function warnOnce(message: string): void {
+  if (warned.has(message)) return;
+  warned.add(message);
+  console.warn(message);
+}
+
 /**
  * The list handed to the parts: remote URLs carry their version and are made absolute against the service origin
  * (the loader registers them unchanged). Functional entries keep their configuration URL as written. Each entry is
- * routed at its `route`, else at "/<id>"; the first entry of a path wins.
+ * routed at its `route`, else at "/<id>"; the first entry of a path wins, and a later one is named in a warning, since
+ * no menu can reach it.
  */
 export function buildMfeCatalog(document: MfeRegistryDocument, serviceOrigin: string | undefined): ShellMfeCatalog {
   const mfeList: MfeEntry[] = [];
@@ -66,16 +75,24 @@ export function buildMfeCatalog(document: MfeRegistryDocument, serviceOrigin: st
         : { ...entry, remoteUrl: absolutizeServiceUrl(withRemoteVersion(entry.remoteUrl), serviceOrigin) };
     mfeList.push(shown);
     const path = route ?? `/${encodeURIComponent(entry.id)}`;
-    if (!routes.has(path)) routes.set(path, shown);
+    const holder = routes.get(path);
+    if (holder === undefined) routes.set(path, shown);
+    else
+      warnOnce(
+        `[mfe-registry] "${shown.label}" (${shown.id}) pede a rota "${path}", que já é de "${holder.label}" (${holder.id}): fica sem rota.`,
+      );
   }
   return { mfeList, routes };
 }
 
 /** Fetches the registry at its address (a plain GET, like the other configuration loaders). */
-export async function fetchMfeRegistryDocument(url: string): Promise<MfeRegistryDocument> {
+export async function fetchMfeRegistryDocument(
+  url: string,
+  fetchFn: (url: string, init: { method: string }) => Promise<Response> = globalThis.fetch,
+): Promise<MfeRegistryDocument> {
   let answer: Response;
   try {
-    answer = await globalThis.fetch(url, { method: 'GET' });
+    answer = await fetchFn(url, { method: 'GET' });
   } catch (error) {
     throw new Error(
       `Falha de rede ao carregar o registro de micro frontends: ${(error as Error)?.message ?? String(error)}`,
