@@ -1,9 +1,15 @@
 import path from 'node:path';
 import { readPathLayout } from './pathLayout';
+import { readPort } from './port';
 import { startSamplePlatform } from './server';
 import { startFailureMessage } from './startFailure';
 
-const port = Number(process.env.PORT ?? 5173);
+const portSetting = readPort(process.env.PORT);
+if ('error' in portSetting) {
+  console.error(portSetting.error);
+  process.exit(1);
+}
+const { port } = portSetting;
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../shell/dist');
 // Another data folder, for runs against data a platform team could publish by mistake.
 const dataDir = process.env.DATA_DIR || undefined;
