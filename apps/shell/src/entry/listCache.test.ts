@@ -66,12 +66,30 @@ describe('list cache over device storage', () => {
 });
 
 describe('sessionSubject', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a slash moved between tenant and user name',
+      { tenant: 'acme', username: 'ops/joao' },
+      { tenant: 'acme/ops', username: 'joao' },
+    ],
+    ['an id and a user name alike', { id: '42' }, { username: '42' }],
+    ['an id and a subject claim alike', { id: 'abc' }, { sub: 'abc' }],
+    ['a tenant and none', { tenant: 'acme', id: 'x' }, { id: 'acme/x' }],
+    ['a claim kind written into the name', { id: 'sub:abc' }, { sub: 'abc' }],
+  ])('keeps apart %s', (_label, one, other) => {
+    const [a, b] = [one, other].map((user) => sessionSubject({ accessToken: 't', user }));
+    expect(a).toBeDefined();
+    expect(b).toBeDefined();
+    expect(a).not.toBe(b);
+  });
+
   it.each<[string, unknown, string | undefined]>([
-    ['an id', { id: 'operador-demo', name: 'Operador' }, 'operador-demo'],
-    ['a subject claim', { sub: 'abc-123' }, 'abc-123'],
-    ['a user name under its tenant', { tenant: 'demo', username: 'ana' }, 'demo/ana'],
-    ['a numeric id', { id: 42 }, '42'],
-    ['the same user name of another tenant', { tenant: 'acme', username: 'ana' }, 'acme/ana'],
+    ['an id', { id: 'operador-demo', name: 'Operador' }, 'id:operador-demo'],
+    ['a subject claim', { sub: 'abc-123' }, 'sub:abc-123'],
+    ['a user name under its tenant', { tenant: 'demo', username: 'ana' }, 'tenant:demo/username:ana'],
+    ['a numeric id', { id: 42 }, 'id:42'],
+    ['the same user name of another tenant', { tenant: 'acme', username: 'ana' }, 'tenant:acme/username:ana'],
+    ['an id before the other claims', { id: 7, sub: 's', username: 'u' }, 'id:7'],
     ['no user', undefined, undefined],
     ['a user naming nobody', { name: 'Sem id', username: '  ' }, undefined],
   ])('reads %s', (_label, user, expected) => {

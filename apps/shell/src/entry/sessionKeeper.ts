@@ -13,16 +13,19 @@ const identityText = (value: unknown) =>
 
 /**
  * Who is signed in, as far as the session's `user` tells: its id, else its subject claim, else its user name, under
- * its tenant when it names one. Nothing when the session names nobody.
+ * its tenant when it names one. Nothing when the session names nobody. Each part is encoded and the claim's kind is
+ * part of the text, so distinct identities never give the same text: what is kept per user (cached lists) is never
+ * read by another.
  */
 export function sessionSubject(session: ShellSession | undefined): string | undefined {
   const user = session?.user;
   if (typeof user !== 'object' || user === null) return undefined;
-  const { id, sub, username, tenant } = user as Record<string, unknown>;
-  const who = identityText(id) ?? identityText(sub) ?? identityText(username);
-  if (!who) return undefined;
-  const realm = identityText(tenant);
-  return realm ? `${realm}/${who}` : who;
+  const claims = user as Record<string, unknown>;
+  const kind = (['id', 'sub', 'username'] as const).find((name) => identityText(claims[name]) !== undefined);
+  if (!kind) return undefined;
+  const who = `${kind}:${encodeURIComponent(identityText(claims[kind])!)}`;
+  const realm = identityText(claims.tenant);
+  return realm ? `tenant:${encodeURIComponent(realm)}/${who}` : who;
 }
 
 export interface SessionKeeper {
