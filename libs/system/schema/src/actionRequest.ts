@@ -1,6 +1,6 @@
 import { failureMessage, hasOwn, isRecord, jsonCut, jsonText, setOwn } from './json';
-import { hasUnresolvedRef, isWholeReference, resolveText, resolveValue } from './references';
-import { resolveRequestEndpoint, resolveRequestText } from './requestRules';
+import { hasUnresolvedRef, resolveText, resolveValue } from './references';
+import { resolveRequestEndpoint } from './requestRules';
 import type { SchemaContext, SchemaNode, SchemaServiceClient, SchemaToastRequest } from './types';
 
 export type ActionMethod = 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -43,14 +43,10 @@ export function actionToggle(node: SchemaNode): Record<string, unknown> | undefi
   return isRecord(node.toggle) ? node.toggle : undefined;
 }
 
-/** One top-level body value; a text whose interpolation found nothing counts as unresolved like a raw reference. */
+/** One top-level body value; a text that still holds a plain reference after resolving counts as unresolved. */
 function resolveBodyValue(written: unknown, context: SchemaContext): { value: unknown; unresolved: boolean } {
-  if (typeof written !== 'string' || isWholeReference(written)) {
-    const value = resolveValue(written, context);
-    return { value, unresolved: hasUnresolvedRef(value) };
-  }
-  const { text, unresolved } = resolveRequestText(written, context);
-  return { value: text, unresolved };
+  const value = resolveValue(written, context);
+  return { value, unresolved: hasUnresolvedRef(value) };
 }
 
 function resolveBody(written: unknown, context: SchemaContext, node: SchemaNode): ActionBody {
@@ -94,7 +90,7 @@ function resolveBody(written: unknown, context: SchemaContext, node: SchemaNode)
 
 /**
  * The request the node sends in the given toggle state; the endpoint follows the rules every request node
- * shares, and a body text whose references found nothing fails the node before anything is sent.
+ * shares, and a body text that still holds a plain reference fails the node before anything is sent.
  */
 export function buildActionRequest(node: SchemaNode, context: SchemaContext, active: boolean): ActionRequest {
   const serviceId = resolveText(node.serviceId, context) ?? '';

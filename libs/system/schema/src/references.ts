@@ -224,35 +224,36 @@ export function resolveValue(value: unknown, scope: ReferenceScope): unknown {
 
 /**
  * Resolves a text the way `resolveValue` does, passing every substituted value through `encode` (for instance
- * percent-encoding for a URL path) while the written parts stay as they are.
+ * percent-encoding for a URL path), with the offset in the written text where it stands, while the written parts
+ * stay as they are.
  */
 export function resolveTextEncoded(
   value: unknown,
   scope: ReferenceScope,
-  encode: (text: string) => string,
+  encode: (text: string, offset: number) => string,
 ): string | undefined {
   if (typeof value !== 'string') return textForm(value);
   if (value.startsWith('$')) {
     const whole = WHOLE_REF.exec(value);
     if (whole) {
       const text = textForm(readRoot(whole[1] as Root, whole[2].split('.'), scope));
-      return text === undefined ? undefined : encode(text);
+      return text === undefined ? undefined : encode(text, 0);
     }
   }
   if (value.includes('${')) {
-    return value.replace(INTERPOLATION, (whole, inner: string) => {
+    return value.replace(INTERPOLATION, (whole, inner: string, offset: number) => {
       const expression = inner.trim();
       if (expression === '') return whole;
       // `encode` sees empty values too, so that a caller can tell an interpolation that found nothing.
-      return encode(interpolate(whole, scope));
+      return encode(interpolate(whole, scope), offset);
     });
   }
   if (!value.includes('$')) return value;
-  return value.replace(EMBEDDED_REF, (written, root: Root, path: string) => {
+  return value.replace(EMBEDDED_REF, (written, root: Root, path: string, offset: number) => {
     const found = readRoot(root, path.split('.'), scope);
     if (found === undefined || found === null) return written;
     const text = textForm(found);
-    return text === undefined ? written : encode(text);
+    return text === undefined ? written : encode(text, offset);
   });
 }
 

@@ -63,12 +63,56 @@ describe.each(kinds)('%s endpoint', (kind, endpointOf) => {
     );
   });
 
-  it.each(['//evil.example/x', 'https://evil.example/x', '/api/../admin', '/api/%2E%2e/admin', 'api/x'])(
-    'refuses the whole-reference value %p',
-    (href) => {
-      expect(() => endpointOf('$item.href', ctxWith({ item: { href } }))).toThrow(`nó '${kind}' ${NOT_A_PATH}`);
-    },
-  );
+  it.each<[string, string, unknown]>([
+    ['an interpolated dot-dot', '/api/items/${item.id}', '..'],
+    ['an embedded dot-dot', '/api/items/$item.id', '..'],
+    ['an embedded dot', '/api/items/$item.id/lines', '.'],
+    ['an encoded dot-dot', '/api/items/$item.id', '%2e%2E'],
+    ['a half-encoded dot-dot', '/api/items/${item.id}', '.%2E'],
+  ])('refuses %s in a path segment', (_name, endpoint, id) => {
+    expect(() => endpointOf(endpoint, ctxWith({ item: { id } }))).toThrow(
+      `nó '${kind}' com 'endpoint' em que o valor ${JSON.stringify(id)} ocuparia um segmento do caminho`,
+    );
+  });
+
+  it.each<[string, string, Partial<SchemaContext>, string]>([
+    ['an empty interpolation in the query', '/api/items?q=${item.q}', { item: { q: '' } }, '/api/items?q='],
+    ['an absent interpolation in the query', '/api/items?q=${item.q}', { item: {} }, '/api/items?q='],
+    ['an empty reference in the query', '/api/items?q=$item.q&x=1', { item: { q: '' } }, '/api/items?q=&x=1'],
+    ['a dot-dot in the query', '/api/items?from=$item.q', { item: { q: '..' } }, '/api/items?from=..'],
+    ['a dot-dot after a fragment mark', '/api/items#${item.q}', { item: { q: '..' } }, '/api/items#..'],
+    ['a dot inside a segment', '/api/v$item.q/x', { item: { q: '.' } }, '/api/v./x'],
+  ])('sends %s', (_name, endpoint, extra, sent) => {
+    expect(endpointOf(endpoint, ctxWith(extra))).toBe(sent);
+  });
+
+  it.each<[string, string, Partial<SchemaContext>]>([
+    ['a written path that climbs out', '/api/../../admin', {}],
+    ['an encoded climb', '/api/%2e%2e/%2E%2E/admin', {}],
+    ['a host behind backslashes', '\\\\evil.example/x', {}],
+    ['a host put in by data after the scheme', 'https://$item.host/x', { item: { host: 'evil.example' } }],
+    ['a host extended by data', 'https://h.test$item.host/x', { item: { host: '.evil.example' } }],
+  ])('fails with %s, which leaves the service', (_name, endpoint, extra) => {
+    expect(() => endpointOf(endpoint, ctxWith(extra))).toThrow(`nó '${kind}' com 'endpoint' fora do serviço`);
+  });
+
+  it('sends an absolute endpoint written as such, with data only after its host', () => {
+    expect(endpointOf('https://h.test/api/$item.id', ctxWith({ item: { id: 7 } }))).toBe('https://h.test/api/7');
+  });
+
+  it.each([
+    '//evil.example/x',
+    'https://evil.example/x',
+    '/api/../admin',
+    '/api/%2E%2e/admin',
+    'api/x',
+    '/http://attacker.example/x',
+    '/ https://attacker.example/x',
+    '/http:\\\\attacker.example',
+    '/https:attacker.example',
+  ])('refuses the whole-reference value %p', (href) => {
+    expect(() => endpointOf('$item.href', ctxWith({ item: { href } }))).toThrow(`nó '${kind}' ${NOT_A_PATH}`);
+  });
 });
 
 describe('service-relative paths', () => {
@@ -90,35 +134,39 @@ describe('service-relative paths', () => {
     ['/api\\..\\admin', false],
     ['/api/x\ty', false],
     ['/api/x\u0000', false],
+    ['/http://attacker.example/x', false],
+    ['/ https://attacker.example/x', false],
+    ['/\thttps://attacker.example/x', false],
+    ['/http:\\\\attacker.example\\x', false],
+    ['/https:attacker.example', false],
+    ['/api/http:x', true],
   ])('%j is %p', (path, accepted) => {
     expect(isServiceRelativePath(path)).toBe(accepted);
   });
 });
 
 describe('action body texts', () => {
+  const bodyOf = (body: unknown, item: Record<string, unknown>) =>
+    buildActionRequest(
+      { type: 'action', serviceId: 's', method: 'POST', endpoint: '/x', body },
+      ctxWith({ item }),
+      false,
+    ).body;
+
   it.each<[string, unknown, string]>([
-    ['an interpolation without a value', { note: 'id-${item.code}' }, 'body.note'],
-    ['an interpolation of an empty text', ['ok', '${item.empty}'], 'body.1'],
+    ['a plain reference without a value', { note: 'id-$item.code' }, 'body.note'],
+    ['a plain reference in a list', ['ok', 'x $item.none'], 'body.1'],
   ])('fail with %s', (_name, body, key) => {
-    const ctx = ctxWith({ item: { id: 1, empty: '' } });
-    expect(() =>
-      buildActionRequest({ type: 'action', serviceId: 's', method: 'POST', endpoint: '/x', body }, ctx, false),
-    ).toThrow(`nó 'action' com '${key}' contendo referência '$' não resolvida`);
+    expect(() => bodyOf(body, { id: 1 })).toThrow(`nó 'action' com '${key}' contendo referência '$' não resolvida`);
   });
 
-  it('sends texts whose interpolations found values, and leaves an absent whole reference out', () => {
-    const ctx = ctxWith({ item: { id: 1, code: 'c7' } });
-    const request = buildActionRequest(
-      {
-        type: 'action',
-        serviceId: 's',
-        method: 'POST',
-        endpoint: '/x',
-        body: { note: 'id-${item.code}', qty: '$item.qty' },
-      },
-      ctx,
-      false,
-    );
-    expect(request.body).toEqual({ note: 'id-c7' });
+  it.each<[string, unknown, Record<string, unknown>, unknown]>([
+    ['found values', { note: 'id-${item.code}', qty: '$item.qty' }, { code: 'c7' }, { note: 'id-c7' }],
+    ['an empty interpolation', { note: '${item.note}' }, { note: '' }, { note: '' }],
+    ['an absent interpolation', { note: 'obs: ${item.note}' }, {}, { note: 'obs: ' }],
+    ['an empty interpolation in a list', ['ok', '${item.empty}'], { empty: '' }, ['ok', '']],
+    ['a dot-dot, which is no path', { from: '$item.code' }, { code: '..' }, { from: '..' }],
+  ])('send texts with %s', (_name, body, item, sent) => {
+    expect(bodyOf(body, item)).toEqual(sent);
   });
 });

@@ -36,6 +36,20 @@ describe('the request an action sends', () => {
     ],
     ['a method in lower case', { method: 'post' }, { id: 1 }, false, { method: 'POST' }],
     [
+      'an empty value interpolated into the body',
+      { body: { note: '${item.note}' } },
+      { id: 1, note: '' },
+      false,
+      { body: { note: '' } },
+    ],
+    [
+      'an empty value written into the query',
+      { endpoint: '/api/items?note=${item.note}' },
+      { note: '' },
+      false,
+      { endpoint: '/api/items?note=' },
+    ],
+    [
       'a body resolved member by member',
       { body: { qty: '$item.qty', note: 'fixed', nested: { a: '$item.id' } } },
       { id: 1, qty: 2 },
@@ -106,6 +120,18 @@ describe('the request an action sends', () => {
       { endpoint: '/$item.id/evil.example/x' },
       { id: '' },
       "nó 'action' com 'endpoint' contendo referência '$' não resolvida",
+    ],
+    [
+      'a dot-dot id that would delete the collection',
+      { method: 'DELETE' },
+      { id: '..' },
+      `nó 'action' com 'endpoint' em que o valor ".." ocuparia um segmento do caminho (endpoint="/api/items/$item.id"). Mutação abortada`,
+    ],
+    [
+      'a whole-reference endpoint that hides another host',
+      { endpoint: '$item.href' },
+      { href: '/http://attacker.example/x' },
+      "nó 'action' com 'endpoint' referenciado que não é um caminho do serviço",
     ],
     [
       'a body that resolves to a text',

@@ -104,10 +104,27 @@ describe('badge-fetch count', () => {
       { item: { scheme: 'https' } },
       'só vira URL absoluta',
     ],
+    [
+      'an empty subject in a path segment',
+      { endpoint: '/api/users/${auth.subjectId}/unread' },
+      { auth: { subjectId: '' } },
+      "com 'endpoint' contendo referência '$' não resolvida",
+    ],
+    [
+      'a dot-dot subject in a path segment',
+      { endpoint: '/api/users/$auth.subjectId' },
+      { auth: { subjectId: '..' } },
+      `com 'endpoint' em que o valor ".." ocuparia um segmento do caminho`,
+    ],
   ])('fails as a node with %s', (_name, keys, more, message) => {
     const badge = mount({ ...base, ...keys, fallback: [{ type: 'text', value: 'reserva' }] }, more);
     expect(screen.getByText(/^⚠ schema: nó "badge-fetch" falhou: /).props.children).toContain(message);
     expect(badge.requests).toHaveLength(0);
+  });
+
+  it('sends an empty value written into its query', () => {
+    const badge = mount({ ...base, endpoint: '/api/unread?user=${auth.subjectId}' }, { auth: { subjectId: '' } });
+    expect(badge.requests.map((r) => r.url)).toEqual(['/api/unread?user=']);
   });
 
   it('draws its fallback when the service is not configured', () => {

@@ -70,13 +70,14 @@ describe('request URL', () => {
       0,
       '/api/orders?nome%20completo=S%C3%A3o%20Paulo%20%26%20cia&tags=a%2Cb',
     ],
+    [{ endpoint: '/api/orders?q=${params.q}', query: { c: '' } }, 0, '/api/orders?q='],
     [
       { endpoint: '/api/orders/$params.id/itens', query: { x: "!*'()" } },
       0,
       "/api/orders/7%2F..%2Fadmin/itens?x=!*'()",
     ],
   ])('%j at offset %p asks %s', (keys, skip, url) => {
-    const c = { ...ctx, location: { ...ctx.location!, params: { id: '7/../admin' } } };
+    const c = { ...ctx, location: { ...ctx.location!, params: { id: '7/../admin', q: '' } } };
     const config = readDataSourceNode(node(keys), c);
     expect(pageUrl(config, forwardedQuery(c, config.forwardQuery), skip)).toBe(url);
   });
