@@ -9,7 +9,9 @@ for (const [orientation, viewport] of [
   ['portrait', PHONE_PORTRAIT],
   ['landscape', PHONE_LANDSCAPE],
 ] as const) {
-  test(`the diagram fills its region and first shows readable labels (${orientation})`, async () => {
+  test(`the diagram fills its region, first shows every node, and zooms in (${orientation})`, async () => {
+    const { graph } = (readSampleData('diagram/topologia.json') as { data: { graph: Record<string, unknown[]> } }).data;
+    const nodeLabels = (graph.nodes as { label: string }[]).map((node) => node.label);
     const { page, errors } = await openPage(run.browser, viewport);
     await page.goto(`${run.platform.url}/diagrama?sublayout=diagrama`);
     const canvas = page.getByTestId('diagram-canvas');
@@ -25,8 +27,31 @@ for (const [orientation, viewport] of [
     assert.ok(canvasBox && regionBox && labelBox);
     // The legend takes its row below the canvas; the canvas has the rest of the region.
     assert.ok(canvasBox.height >= regionBox.height - 80, `canvas ${canvasBox.height} of ${regionBox.height}`);
-    assert.ok(labelBox.height >= 10, `node labels are ${labelBox.height} px tall`);
+    const outside: string[] = [];
+    for (const name of nodeLabels) {
+      const box = await page.getByRole('link', { name }).first().locator('rect').first().boundingBox();
+      assert.ok(box, `${name} is drawn`);
+      const inside =
+        box.x >= canvasBox.x - 0.5 &&
+        box.y >= canvasBox.y - 0.5 &&
+        box.x + box.width <= canvasBox.x + canvasBox.width + 0.5 &&
+        box.y + box.height <= canvasBox.y + canvasBox.height + 0.5;
+      if (!inside) outside.push(name);
+    }
+    assert.deepEqual(outside, [], 'the first fit shows the whole diagram');
     await screenshot(page, `diagram-${orientation}`);
+
+    await page.getByRole('button', { name: 'Aproximar' }).click();
+    await page.waitForFunction(
+      (before) => {
+        const text = Array.from(document.querySelectorAll('svg text')).find(
+          (node) => node.textContent === 'Aplicativo',
+        );
+        return text !== undefined && text.getBoundingClientRect().height > before * 1.2;
+      },
+      labelBox.height,
+      { timeout: 5000 },
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });

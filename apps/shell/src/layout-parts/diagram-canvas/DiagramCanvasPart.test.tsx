@@ -285,24 +285,24 @@ describe('diagram canvas viewport', () => {
   const layoutTo = (canvas: ReactTestInstance, width: number, height: number) =>
     call(canvas, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
-  it('starts at the padding, fits on the first layout with readable labels and refits only when the size changes', () => {
+  it('starts at the padding, fits the whole diagram on the first layout and refits only when the size changes', () => {
     const canvas = mount();
     expect(viewport()).toEqual({ x: 16, y: 16, k: 1 });
-    // The whole diagram would need 0.268, which draws its 12-unit labels at 3: the fit stops where they read at 11.
     layoutTo(canvas, 300, 200);
-    expect(viewport()).toEqual({ x: 16, y: 16, k: expect.closeTo(11 / 12) });
+    expect(viewport()).toEqual({ x: expect.closeTo(16), y: expect.closeTo(33), k: expect.closeTo(0.268) });
 
     fireEvent.press(screen.getByLabelText('Aproximar'));
-    expect(viewport()).toEqual({ x: expect.closeTo(-17.5), y: expect.closeTo(-5), k: expect.closeTo(1.146) });
+    expect(viewport()).toEqual({ x: expect.closeTo(-17.5), y: expect.closeTo(16.25), k: expect.closeTo(0.335) });
     layoutTo(canvas, 300, 200);
-    expect(viewport().k).toBeCloseTo(1.146);
+    expect(viewport().k).toBeCloseTo(0.335);
+    fireEvent.press(screen.getByLabelText('Aproximar'));
+    expect(viewport().k).toBeCloseTo(0.419);
     fireEvent.press(screen.getByLabelText('Afastar'));
-    expect(viewport().k).toBeCloseTo(0.917);
-    // Asked for, the fit shows the whole diagram.
+    expect(viewport().k).toBeCloseTo(0.335);
     fireEvent.press(screen.getByLabelText('Enquadrar o diagrama'));
     expect(viewport()).toEqual({ x: expect.closeTo(16), y: expect.closeTo(33), k: expect.closeTo(0.268) });
     layoutTo(canvas, 600, 400);
-    expect(viewport().k).toBeCloseTo(0.917);
+    expect(viewport()).toEqual({ x: expect.closeTo(16), y: expect.closeTo(58), k: expect.closeTo(0.568) });
   });
 
   it('pans only past the slop, without a jump, and keeps the gesture from enclosing scrolls', () => {

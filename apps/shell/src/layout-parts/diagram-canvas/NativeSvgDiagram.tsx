@@ -12,7 +12,7 @@ import type {
 } from './projection';
 import { nodeActivationProps } from './nodeActivation';
 import { useDiagramPanZoom } from './useDiagramPanZoom';
-import { DIAGRAM_FIT_PADDING, DIAGRAM_ZOOM_IN, DIAGRAM_ZOOM_OUT, readableScaleFor } from './viewport';
+import { DIAGRAM_FIT_PADDING, DIAGRAM_ZOOM_IN, DIAGRAM_ZOOM_OUT } from './viewport';
 
 /** A colour the theme does not give (an empty text) leaves the SVG default, the same on every platform. */
 const paint = (color: string | undefined) => (color ? color : undefined);
@@ -241,7 +241,6 @@ export function NativeSvgDiagram({
   const { viewport, handlers, ref, setSize, fit, zoomBy, gestured } = useDiagramPanZoom(
     model.bounds,
     DIAGRAM_FIT_PADDING,
-    readableScaleFor(palette.node.fontSize),
   );
   // Where the toolkit still reports a press at the end of a pan (the web's click), the pan wins.
   const onPress = useMemo(

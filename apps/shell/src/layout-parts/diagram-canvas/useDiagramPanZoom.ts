@@ -62,15 +62,13 @@ function firstTouch(event: GestureResponderEvent | undefined): PagePoint {
  * tracker they update themselves, so a handler never sees a stale viewport and a gesture step redraws only the
  * transform.
  */
-export function useDiagramPanZoom(bounds: Size, padding: number, readableScale = 0): DiagramPanZoom {
+export function useDiagramPanZoom(bounds: Size, padding: number): DiagramPanZoom {
   const [viewport, setViewportState] = useState<DiagramViewport>(INITIAL_VIEWPORT);
   const ref = useRef<View | null>(null);
   const boundsRef = useRef(bounds);
   boundsRef.current = bounds;
   const paddingRef = useRef(padding);
   paddingRef.current = padding;
-  const readableRef = useRef(readableScale);
-  readableRef.current = readableScale;
   const tracker = useRef<Tracker>({
     viewport: INITIAL_VIEWPORT,
     size: { width: 0, height: 0 },
@@ -101,14 +99,13 @@ export function useDiagramPanZoom(bounds: Size, padding: number, readableScale =
       const key = fitKey(size, boundsRef.current);
       if (key !== tracker.fitKey) {
         tracker.fitKey = key;
-        setViewport(fitViewport(boundsRef.current, size, paddingRef.current, readableRef.current));
+        setViewport(fitViewport(boundsRef.current, size, paddingRef.current));
       }
     },
     [tracker, setViewport],
   );
 
   const fit = useCallback(
-    // Asked for by the user: the whole diagram, however small its labels get.
     () => setViewport(fitViewport(boundsRef.current, tracker.size, paddingRef.current)),
     [tracker, setViewport],
   );

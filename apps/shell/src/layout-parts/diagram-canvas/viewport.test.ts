@@ -28,17 +28,6 @@ describe('viewport arithmetic', () => {
     near(fitViewport(bounds, canvas, 16), expected);
   });
 
-  it.each<[string, { width: number; height: number }, number, DiagramViewport]>([
-    // Labels of a 1000-wide diagram would be shrunk to a quarter: the first fit stops at the readable scale and the
-    // diagram starts at its top left corner, the rest reached by panning.
-    ['a wide diagram stops at the readable scale', { width: 1000, height: 500 }, 0.5, { x: 16, y: 16, k: 0.5 }],
-    ['only the axis that overflows starts at its edge', { width: 1000, height: 100 }, 0.5, { x: 16, y: 75, k: 0.5 }],
-    ['a diagram that fits keeps its fit', { width: 500, height: 250 }, 0.5, { x: 16, y: 33, k: 0.536 }],
-    ['a readable scale above 1 never enlarges', { width: 200, height: 100 }, 2, { x: 50, y: 50, k: 1 }],
-  ])('fit with a readable scale: %s', (_name, bounds, readable, expected) => {
-    near(fitViewport(bounds, canvas, 16, readable), expected);
-  });
-
   it('fits inside a canvas smaller than its padding without dividing by zero', () => {
     near(fitViewport({ width: 100, height: 100 }, { width: 10, height: 10 }, 16), { x: 0, y: 0, k: 0.1 });
   });

@@ -31,31 +31,13 @@ export function clampScale(scale: number): number {
   return Math.min(DIAGRAM_MAX_SCALE, Math.max(DIAGRAM_MIN_SCALE, scale));
 }
 
-/**
- * Shrinks the diagram to fit (never enlarges it beyond 1) and centres it in the whole canvas. A readable scale stops
- * the shrinking where labels would become too small to read: the diagram then overflows, starts at its top left
- * corner on each axis it overflows, and the rest is reached by panning.
- */
-export function fitViewport(bounds: Size, size: Size, padding: number, readableScale = 0): DiagramViewport {
+/** Shrinks the diagram to fit (never enlarges it beyond 1) and centres it in the whole canvas. */
+export function fitViewport(bounds: Size, size: Size, padding: number): DiagramViewport {
   const availableWidth = Math.max(1, size.width - 2 * padding);
   const availableHeight = Math.max(1, size.height - 2 * padding);
   if (!(bounds.width > 0) || !(bounds.height > 0)) return { x: padding, y: padding, k: 1 };
-  const fitted = clampScale(Math.min(availableWidth / bounds.width, availableHeight / bounds.height, 1));
-  const floor = Number.isFinite(readableScale) ? Math.min(readableScale, 1) : 0;
-  if (fitted >= floor) {
-    return { x: (size.width - bounds.width * fitted) / 2, y: (size.height - bounds.height * fitted) / 2, k: fitted };
-  }
-  const k = clampScale(floor);
-  const place = (room: number, length: number) => (length * k > room - 2 * padding ? padding : (room - length * k) / 2);
-  return { x: place(size.width, bounds.width), y: place(size.height, bounds.height), k };
-}
-
-/** Labels drawn smaller than this, in canvas units, cannot be read; the first fit keeps them at least this big. */
-export const DIAGRAM_READABLE_LABEL = 11;
-
-/** The smallest scale at which a label of the given size stays readable. */
-export function readableScaleFor(labelFontSize: number): number {
-  return labelFontSize > 0 && Number.isFinite(labelFontSize) ? DIAGRAM_READABLE_LABEL / labelFontSize : 0;
+  const k = clampScale(Math.min(availableWidth / bounds.width, availableHeight / bounds.height, 1));
+  return { x: (size.width - bounds.width * k) / 2, y: (size.height - bounds.height * k) / 2, k };
 }
 
 /** Scales by the factor keeping the diagram point under the centre in place. */
