@@ -164,6 +164,13 @@ describe('schema slot', () => {
       render(<Slot config={{ nodes: [{ type: 'test-context' }] }} runtime={{ serviceOrigin: 'http://gw.test/' }} />);
       await expect(lastContext!.services!('orders').get('/ping')).resolves.toEqual({ ok: 1 });
       expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe('http://gw.test/__service/orders/ping');
+      // Layout endpoints reach only their own service, absolute ones included.
+      for (const url of ['http://gw.test/__service/auth-api/x', 'https://evil.example/x', '../auth-api/x']) {
+        await expect(lastContext!.services!('orders').request(url, { method: 'DELETE' })).rejects.toThrow(
+          'sai do serviço',
+        );
+      }
+      expect(fetch).toHaveBeenCalledTimes(1);
     } finally {
       g.fetch = saved;
     }

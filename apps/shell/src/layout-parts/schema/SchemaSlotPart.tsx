@@ -77,7 +77,8 @@ export function SchemaSlotComponent(props: LayoutPartProps) {
       (serviceId: string): SchemaServiceClient => {
         const baseUrl = resolveServiceUrl(runtimeConfig, serviceId);
         if (!baseUrl) throw new Error(`Servico "${serviceId}" nao configurado no runtime do MFE.`);
-        const client = createServiceClient(http, baseUrl);
+        // Endpoints come from layout data: even an absolute one must stay under the service.
+        const client = createServiceClient(http, baseUrl, { confined: true });
         return {
           get: (url) => client.get(url),
           request: (url, init) => client.request(url, init),

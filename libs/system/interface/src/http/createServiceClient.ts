@@ -12,14 +12,23 @@ function isServiceOrigin(target: URL, base: URL): boolean {
   return target.origin === base.origin;
 }
 
-export function createServiceClient(client: HttpClient, baseUrl: string): ServiceClient {
+export interface ServiceClientOptions {
+  /** Absolute URLs too must land under the base: for clients whose paths come from layout or server data. */
+  confined?: boolean;
+}
+
+export function createServiceClient(
+  client: HttpClient,
+  baseUrl: string,
+  options: ServiceClientOptions = {},
+): ServiceClient {
   // A bound service's token is not handed to whatever a path happens to point at.
   function scoped(path: string, init: HttpRequestInit | undefined): [string, HttpRequestInit | undefined] {
     const base = new URL(baseUrl);
     const target = resolveServicePath(baseUrl, path);
-    // Only a path that names its own scheme may leave the base; a relative one that climbs or smuggles a host out
-    // would reach another service with this one's method and token.
-    if (!isAbsoluteUrlText(path) && !isUnderServiceBase(target, baseUrl)) {
+    // Only a path that names its own scheme may leave the base, and not from a confined client; a relative one
+    // that climbs or smuggles a host out would reach another service with this one's method and token.
+    if ((options.confined === true || !isAbsoluteUrlText(path)) && !isUnderServiceBase(target, baseUrl)) {
       throw new Error(`Caminho ${JSON.stringify(path)} sai do serviço ${baseUrl}: nada foi enviado.`);
     }
     if (isServiceOrigin(target, base)) return [target.href, init];

@@ -94,6 +94,21 @@ describe('a relative path never leaves the service base', () => {
   });
 });
 
+describe('a confined client', () => {
+  it.each<[string, string | undefined]>([
+    ['https://h.test/api/orders/1', 'https://h.test/api/orders/1'],
+    ['/items/1', 'https://h.test/api/orders/items/1'],
+    ['https://h.test/admin', undefined],
+    ['https://evil.test/x', undefined],
+    ['http://h.test/api/orders/1', undefined],
+  ])('sends %j only under its base', async (path, sent) => {
+    const request = createServiceClient(client(), 'https://h.test/api/orders', { confined: true }).get(path);
+    if (sent === undefined) await expect(request).rejects.toThrow('sai do serviço');
+    else await request;
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(sent === undefined ? [] : [sent]);
+  });
+});
+
 describe('bearer token stays with the service origin', () => {
   it.each<[string, string, Record<string, string> | undefined, Record<string, string>]>([
     ['a path inside the service', 'items/1', undefined, { Authorization: 'Bearer tok' }],
