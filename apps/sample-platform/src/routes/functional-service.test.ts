@@ -91,7 +91,7 @@ describe('functional service', () => {
       { method: 'POST', tenant: 'e', body: { ...newCustomer(2), email: 'ANA.souza@exemplo.com' } },
       409,
       {
-        errors: [{ group: 'email', message: 'E-mail já cadastrado' }],
+        errors: [{ group: 'E-mail', message: 'já cadastrado para outro cliente; use outro endereço.' }],
       },
     ],
     [
@@ -99,7 +99,7 @@ describe('functional service', () => {
       '/customers',
       { method: 'POST', tenant: 'e', body: { name: 'Al' } },
       422,
-      { errors: expect.arrayContaining([{ group: 'name', message: expect.any(String) }]) },
+      { errors: expect.arrayContaining([{ group: 'Nome', message: 'informe ao menos 3 letras.' }]) },
     ],
     [
       'a customer with open orders',
@@ -120,13 +120,28 @@ describe('functional service', () => {
       '/orders',
       { method: 'POST', tenant: 'e', body: {} },
       422,
-      { error: ['customerId é obrigatório', 'status é obrigatório'] },
+      { error: ['Escolha o cliente do pedido.', 'Escolha a situação do pedido.'] },
     ],
     ['an unknown customer', '/customers/c999', { tenant: 'e' }, 404, { message: 'Cliente não encontrado' }],
   ])('answers %s', async (_label, path, init, status, body) => {
     const res = await call(path, init);
     expect(res.status).toBe(status);
     expect(await res.json()).toEqual(body);
+  });
+
+  it('words every refusal for people: no field keys in what a form shows', async () => {
+    const taken = await call('/customers', {
+      method: 'POST',
+      tenant: 'palavras',
+      body: { ...newCustomer(3), document: '10000000000' },
+    });
+    expect(taken.status).toBe(409);
+    expect(await taken.json()).toEqual({
+      errors: [{ group: 'CPF', message: 'já cadastrado para outro cliente; confira o número.' }],
+    });
+    const invalid = await call('/customers', { method: 'POST', tenant: 'palavras', body: {} });
+    const { errors } = (await invalid.json()) as { errors: { group: string; message: string }[] };
+    expect(errors.map((entry) => entry.group)).toEqual(['Nome', 'E-mail', 'CPF']);
   });
 
   it('checks uniqueness, updates, deletes and serves dependent options', async () => {

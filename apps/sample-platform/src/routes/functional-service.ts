@@ -61,19 +61,32 @@ function inSite(row: Row, site: string | undefined): boolean {
   return !site || row.site === undefined || row.site === site;
 }
 
-function customerProblems(store: TenantStore, input: Row, selfId?: string): { group: string; message: string }[] {
-  const problems: { group: string; message: string }[] = [];
+/**
+ * A problem's group is the field's name as the form labels it: the shell shows "<group>: <message>" to the user, so
+ * neither part may be a field key.
+ */
+interface Problem {
+  group: string;
+  message: string;
+}
+
+const TAKEN = 'já cadastrado para outro cliente';
+const conflictStatus = (problems: Problem[]) => (problems.some((p) => p.message.startsWith(TAKEN)) ? 409 : 422);
+
+function customerProblems(store: TenantStore, input: Row, selfId?: string): Problem[] {
+  const problems: Problem[] = [];
   const email = text(input.email).toLowerCase();
   const document = text(input.document);
-  if (text(input.name).length < 3) problems.push({ group: 'name', message: 'Nome precisa de ao menos 3 letras' });
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) problems.push({ group: 'email', message: 'E-mail inválido' });
-  if (!/^\d{11}$/.test(document)) problems.push({ group: 'document', message: 'CPF precisa de 11 dígitos' });
+  if (text(input.name).length < 3) problems.push({ group: 'Nome', message: 'informe ao menos 3 letras.' });
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    problems.push({ group: 'E-mail', message: 'informe um endereço como nome@exemplo.com.' });
+  if (!/^\d{11}$/.test(document)) problems.push({ group: 'CPF', message: 'informe os 11 dígitos.' });
   const others = store.customers.filter((row) => row.id !== selfId);
   if (email && others.some((row) => text(row.email).toLowerCase() === email)) {
-    problems.push({ group: 'email', message: 'E-mail já cadastrado' });
+    problems.push({ group: 'E-mail', message: `${TAKEN}; use outro endereço.` });
   }
   if (document && others.some((row) => row.document === document)) {
-    problems.push({ group: 'document', message: 'CPF já cadastrado' });
+    problems.push({ group: 'CPF', message: `${TAKEN}; confira o número.` });
   }
   return problems;
 }
@@ -135,8 +148,7 @@ async function customers(
     if (method === 'POST') {
       const input = await bodyRecord(request);
       const problems = customerProblems(store, input);
-      if (problems.length)
-        return sendJson(res, problems.some((p) => p.message.includes('já')) ? 409 : 422, { errors: problems });
+      if (problems.length) return sendJson(res, conflictStatus(problems), { errors: problems });
       const row: Row = {
         ...pick(input, CUSTOMER_KEYS),
         email: text(input.email).toLowerCase(),
@@ -168,8 +180,7 @@ async function customers(
     const input = await bodyRecord(request);
     const merged = { ...store.customers[index], ...pick(input, CUSTOMER_KEYS) };
     const problems = customerProblems(store, merged, id);
-    if (problems.length)
-      return sendJson(res, problems.some((p) => p.message.includes('já')) ? 409 : 422, { errors: problems });
+    if (problems.length) return sendJson(res, conflictStatus(problems), { errors: problems });
     merged.email = text(merged.email).toLowerCase();
     if (text(input.portalPassword)) merged.portalPasswordHash = hashSecret(text(input.portalPassword));
     sendJson(res, 200, publicCustomer(merged));
@@ -191,8 +202,11 @@ async function customers(
 const ORDER_STATUSES = ['open', 'paid', 'cancelled'];
 
 function orderProblem(store: TenantStore, input: Row): { status: number; body: Row } | undefined {
-  const missing = ['customerId', 'status'].filter((key) => !text(input[key]));
-  if (missing.length) return { status: 422, body: { error: missing.map((key) => `${key} é obrigatório`) } };
+  const missing = [
+    ['customerId', 'Escolha o cliente do pedido.'],
+    ['status', 'Escolha a situação do pedido.'],
+  ].filter(([key]) => !text(input[key]));
+  if (missing.length) return { status: 422, body: { error: missing.map(([, message]) => message) } };
   if (!store.customers.some((row) => row.id === input.customerId))
     return { status: 400, body: { error: 'Cliente inexistente' } };
   if (!ORDER_STATUSES.includes(text(input.status))) return { status: 422, body: { error: ['Situação inválida'] } };

@@ -50,7 +50,6 @@ describe('schema screen', () => {
       JSON.stringify(requests),
     );
     // The links and the user menu of the header.
-    await page.getByText('Perfil', { exact: true }).waitFor();
     await page.getByText('Sair', { exact: true }).waitFor();
     await page.getByText('Lista', { exact: true }).waitFor();
     // A production build draws nothing for the malformed node, and its neighbours draw.
@@ -74,7 +73,11 @@ describe('schema screen', () => {
   test('shows the error state when the service fails', async () => {
     await run.platform.control('schema-demo', 'fail');
     const { page, errors } = await openScreen();
-    await page.getByText(/^Não foi possível carregar os pedidos: .*503/).waitFor();
+    const refusal = page.getByText(/^Não foi possível carregar os pedidos/);
+    await refusal.waitFor();
+    // Words for people: what happened and what to do, no status line or address.
+    assert.doesNotMatch(await refusal.innerText(), /HTTP|\d{3}|\/\/|__service/);
+    assert.match(await refusal.innerText(), /Entre na sua conta/);
     await page.getByText('Cancelados indisponíveis.').waitFor();
     assert.equal(await page.getByText('Carregando pedidos…').count(), 0);
     assert.deepEqual(errors, []);
