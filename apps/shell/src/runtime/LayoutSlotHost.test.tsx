@@ -103,6 +103,12 @@ describe('slot wrapper style', () => {
     ['feature-slot', 'row', 'content', undefined, { flexDirection: 'row', flex: 1, minWidth: 0, alignSelf: 'stretch' }],
     ['logo', 'row', 'bar', undefined, { flexDirection: 'row', flexShrink: 1, minWidth: 0 }],
     ['mfe-container', 'row', 'bar', undefined, { flexDirection: 'row', flexShrink: 1, minWidth: 0 }],
+    ['connectivity-indicator', 'row', 'bar', undefined, { flexDirection: 'row', flexShrink: 0 }],
+    ['drawer-toggle', 'row', 'bar', undefined, { flexDirection: 'row', flexShrink: 0 }],
+    ['notifications', 'row', 'bar', undefined, { flexDirection: 'row', flexShrink: 0 }],
+    ['nav-menu', 'row', 'bar', undefined, { flexDirection: 'row', flex: 1, minWidth: 0 }],
+    ['category-bar', 'row', 'bar', undefined, { flexDirection: 'row', flex: 1, minWidth: 0 }],
+    ['nav-menu', 'row', 'content', undefined, { flexDirection: 'row', flexShrink: 0 }],
     [
       'logo',
       'row',

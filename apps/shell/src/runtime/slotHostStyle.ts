@@ -2,6 +2,10 @@
 export type SlotWrapperStyle = Record<string, unknown>;
 
 const FILLING_DOMAINS = new Set(['mfe-container', 'feature-slot']);
+/** Bar parts whose every character counts: in a crowded bar the other slots give up the room instead. */
+const WHOLE_IN_BAR_DOMAINS = new Set(['connectivity-indicator', 'drawer-toggle', 'notifications']);
+/** Route lists scroll inside their slot: in a bar they take the room its other parts leave, not the others' own. */
+const ROOM_TAKING_BAR_DOMAINS = new Set(['nav-menu', 'category-bar']);
 
 /** Whether a slot takes the free space of its region. */
 export function slotFillsAvailableSpace(component: string, placement: string, hasSoleArrangement: boolean): boolean {
@@ -25,9 +29,11 @@ export function slotHostStyle(
     style = { flexDirection: 'row', flex: 1, minWidth: 0, alignSelf: 'stretch' };
   } else {
     style =
-      placement === 'bar'
-        ? { flexDirection: 'row', flexShrink: 1, minWidth: 0 }
-        : { flexDirection: 'row', flexShrink: 0 };
+      placement !== 'bar' || WHOLE_IN_BAR_DOMAINS.has(component)
+        ? { flexDirection: 'row', flexShrink: 0 }
+        : ROOM_TAKING_BAR_DOMAINS.has(component)
+          ? { flexDirection: 'row', flex: 1, minWidth: 0 }
+          : { flexDirection: 'row', flexShrink: 1, minWidth: 0 };
   }
   return soleSlotArrangement ? { ...style, ...soleSlotArrangement } : style;
 }

@@ -72,7 +72,9 @@ export function LogoText({ config }: LayoutPartProps) {
   const label = readLogoLabel(config);
   return (
     <Text
+      numberOfLines={1}
       style={{
+        flexShrink: 1,
         fontFamily: typography.fontFamilyDisplay,
         fontSize: typography.fontSizeLg,
         fontWeight: '700',
@@ -88,7 +90,8 @@ export function LogoImageText({ config }: LayoutPartProps) {
   const { assets, typography, colors } = useChromeTokens();
   const { source, onError } = useLogo(assets.logo);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+    // In a crowded bar the brand text gives way, on one line and cut with an ellipsis, not drawn under its neighbours.
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, minWidth: 0 }}>
       {source ? (
         <Image
           accessibilityLabel="Logo"
@@ -99,7 +102,9 @@ export function LogoImageText({ config }: LayoutPartProps) {
         />
       ) : null}
       <Text
+        numberOfLines={1}
         style={{
+          flexShrink: 1,
           fontFamily: typography.fontFamilyDisplay,
           fontSize: typography.fontSizeBase,
           color: colors.text,
