@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { MfeRouteList, navigateTo, routeEntries } from '../chrome/MfeRouteList';
 import { useChromeTokens } from '../chrome/useChromeTokens';
@@ -15,25 +15,30 @@ export function CategoryTextLinks(props: LayoutPartProps) {
   return <MfeRouteList {...props} horizontal pill={false} />;
 }
 
-export function CategoryFixedIcons({ mfeList, onNavigateToMfe }: LayoutPartProps) {
+export function CategoryFixedIcons({ mfeList, onNavigateToMfe, placement }: LayoutPartProps) {
   const { colors } = useChromeTokens();
+  const items = routeEntries(mfeList).map((entry, position) => (
+    <TouchableOpacity
+      key={entry.id}
+      accessibilityRole="button"
+      style={{ flexDirection: 'column', alignItems: 'center' }}
+      onPress={navigateTo(onNavigateToMfe, entry.label)}
+    >
+      <Text style={{ fontSize: 20, color: colors.primary }}>{categoryGlyphAt(position)}</Text>
+      <Text style={{ fontSize: 10, color: colors.textSecondary, marginTop: 2 }}>{entry.label}</Text>
+    </TouchableOpacity>
+  ));
+  // A bar scrolls its entries sideways; a sidebar or a drawer wraps them, so that no label is cut at its edge.
+  if (placement !== 'bar') {
+    return <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8 }}>{items}</View>;
+  }
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ flexDirection: 'row', gap: 16 }}
     >
-      {routeEntries(mfeList).map((entry, position) => (
-        <TouchableOpacity
-          key={entry.id}
-          accessibilityRole="button"
-          style={{ flexDirection: 'column', alignItems: 'center' }}
-          onPress={navigateTo(onNavigateToMfe, entry.label)}
-        >
-          <Text style={{ fontSize: 20, color: colors.primary }}>{categoryGlyphAt(position)}</Text>
-          <Text style={{ fontSize: 10, color: colors.textSecondary, marginTop: 2 }}>{entry.label}</Text>
-        </TouchableOpacity>
-      ))}
+      {items}
     </ScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import type { ChromeTokens } from './tokens';
 import { pressedMark } from './accessibilityMarks';
 import { selectorChipLook } from './selectorRules';
@@ -36,21 +36,30 @@ export interface SelectorChipRowProps {
   tokens: ChromeTokens;
   onChoose: (key: string) => void;
   contentStyle: ViewStyle;
+  /** The placement word of the part: only a bar scrolls its chips. */
+  placement?: unknown;
 }
 
-/** A horizontal row of one chip per key, in list order; a press chooses its key, the current one included. */
-export function SelectorChipRow({ keys, current, tokens, onChoose, contentStyle }: SelectorChipRowProps) {
+/**
+ * One chip per key, in list order; a press chooses its key, the current one included. In a bar the row scrolls
+ * sideways; in a sidebar, a drawer or the content it wraps, so that no chip is cut at the panel's edge.
+ */
+export function SelectorChipRow({ keys, current, tokens, onChoose, contentStyle, placement }: SelectorChipRowProps) {
+  const chips = keys.map((key, position) => (
+    <SelectorChip
+      key={`${position}:${key}`}
+      label={key}
+      isCurrent={key === current}
+      tokens={tokens}
+      onPress={() => onChoose(key)}
+    />
+  ));
+  if (placement !== 'bar') {
+    return <View style={[contentStyle, { flexWrap: 'wrap', flexShrink: 1, minWidth: 0 }]}>{chips}</View>;
+  }
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={contentStyle}>
-      {keys.map((key, position) => (
-        <SelectorChip
-          key={`${position}:${key}`}
-          label={key}
-          isCurrent={key === current}
-          tokens={tokens}
-          onPress={() => onChoose(key)}
-        />
-      ))}
+      {chips}
     </ScrollView>
   );
 }

@@ -12,6 +12,7 @@ export function SublayoutSelectorDropdown({
   availableSublayouts,
   onSublayoutChange,
   onOpenSublayoutPicker,
+  placement,
 }: LayoutPartProps) {
   const tokens = useChromeTokens();
   const { colors, typography } = tokens;
@@ -19,7 +20,10 @@ export function SublayoutSelectorDropdown({
   const current = currentKey(sublayout);
   const keys = offeredKeys(availableSublayouts);
   const caption = (
-    <Text style={{ fontSize: 10, color: colors.textSecondary, fontFamily: typography.fontFamilyBody }}>Modo</Text>
+    // The caption keeps its width, so the chips never run into it.
+    <Text style={{ flexShrink: 0, fontSize: 10, color: colors.textSecondary, fontFamily: typography.fontFamilyBody }}>
+      Modo
+    </Text>
   );
   if (keys.length <= 1) {
     return (
@@ -40,6 +44,7 @@ export function SublayoutSelectorDropdown({
         tokens={tokens}
         onChoose={(key) => callWith(onSublayoutChange, key)}
         contentStyle={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 }}
+        placement={placement}
       />
       {typeof onOpenSublayoutPicker === 'function' ? (
         <Pressable

@@ -6,7 +6,13 @@ import { currentKey, nextThemeKey, offeredKeys, SELECTOR_CHIP_STYLE } from '../c
 import { useChromeTokens } from '../chrome/useChromeTokens';
 
 /** The theme as a row of chips, or as a caption when there is nothing to choose. */
-export function ThemeSelectorDropdown({ layoutLocked, currentTheme, availableThemes, onThemeChange }: LayoutPartProps) {
+export function ThemeSelectorDropdown({
+  layoutLocked,
+  currentTheme,
+  availableThemes,
+  onThemeChange,
+  placement,
+}: LayoutPartProps) {
   const tokens = useChromeTokens();
   const { colors, typography } = tokens;
   if (layoutLocked === true) return null;
@@ -16,13 +22,15 @@ export function ThemeSelectorDropdown({ layoutLocked, currentTheme, availableThe
   if (keys.length <= 1) return <Text style={captionStyle}>{`Tema: ${current}`}</Text>;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 260 }}>
-      <Text style={captionStyle}>Tema</Text>
+      {/* The caption keeps its width, so the chips never run into it. */}
+      <Text style={[captionStyle, { flexShrink: 0 }]}>Tema</Text>
       <SelectorChipRow
         keys={keys}
         current={current}
         tokens={tokens}
         onChoose={(key) => callWith(onThemeChange, key)}
         contentStyle={{ flexDirection: 'row', gap: 6 }}
+        placement={placement}
       />
     </View>
   );
