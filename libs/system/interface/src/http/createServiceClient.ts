@@ -26,9 +26,14 @@ export function createServiceClient(
   function scoped(path: string, init: HttpRequestInit | undefined): [string, HttpRequestInit | undefined] {
     const base = new URL(baseUrl);
     const target = resolveServicePath(baseUrl, path);
-    // Only a path that names its own scheme may leave the base, and not from a confined client; a relative one
-    // that climbs or smuggles a host out would reach another service with this one's method and token.
-    if ((options.confined === true || !isAbsoluteUrlText(path)) && !isUnderServiceBase(target, baseUrl)) {
+    // A relative path may climb the base's path with dot segments, but a scheme or host hidden behind slashes,
+    // blanks or backslashes ("/http://…") must not turn it into another origin. A confined client, whose paths come
+    // from layout or server data, stays under its base whatever the path names.
+    const leaves =
+      options.confined === true
+        ? !isUnderServiceBase(target, baseUrl)
+        : !isAbsoluteUrlText(path) && target.origin !== base.origin;
+    if (leaves) {
       throw new Error(`Caminho ${JSON.stringify(path)} sai do serviço ${baseUrl}: nada foi enviado.`);
     }
     if (isServiceOrigin(target, base)) return [target.href, init];

@@ -27,6 +27,7 @@ describe('service paths', () => {
     ['https://h.test/api/orders/', '//items?x=1', 'https://h.test/api/orders/items?x=1'],
     ['https://h.test/api/orders', '', 'https://h.test/api/orders/'],
     ['https://h.test/api/orders', 'a/../b#top', 'https://h.test/api/orders/b#top'],
+    ['https://h.test/api/orders', '../customers/1', 'https://h.test/api/customers/1'],
     ['https://h.test/api/orders', 'https://other.test/x', 'https://other.test/x'],
     ['http://127.0.0.1:4000/__service/a%20b', 'hello', 'http://127.0.0.1:4000/__service/a%20b/hello'],
   ])('%s + %s', async (base, path, expected) => {
@@ -55,18 +56,13 @@ describe('service paths', () => {
   });
 });
 
-describe('a relative path never leaves the service base', () => {
+describe('a relative path never reaches another origin', () => {
   it.each([
     '/http://attacker.example/x',
     '/ https://attacker.example/x',
     '/\thttps://attacker.example/x',
     '/http:\\\\attacker.example\\x',
     '\\\\attacker.example/x',
-    '/https://h.test/api/customers/1',
-    '../customers/1',
-    '%2e%2e/customers/1',
-    'items/../../customers',
-    '/..',
   ])('%j is refused before anything is sent', async (path) => {
     const service = createServiceClient(client(), 'https://h.test/api/orders');
     await expect(service.request(path, { method: 'DELETE' })).rejects.toThrow(
@@ -77,20 +73,13 @@ describe('a relative path never leaves the service base', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, string | undefined]>([
-    ['a sibling whose name extends the base', '../ordersX/1', undefined],
-    ['a dot segment that stays inside', 'a/../b', 'https://h.test/api/orders/b'],
-    ['the base directory itself', 'a/..', 'https://h.test/api/orders/'],
-  ])('the base path is a prefix of segments: %s', async (_label, path, sent) => {
-    const request = createServiceClient(client(), 'https://h.test/api/orders').get(path);
-    if (sent === undefined) await expect(request).rejects.toThrow('nada foi enviado');
-    else await request;
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(sent === undefined ? [] : [sent]);
-  });
-
-  it('a base at the origin root takes every path of its origin', async () => {
-    await createServiceClient(client(), 'https://h.test').get('../x');
-    expect(fetchMock.mock.calls[0][0]).toBe('https://h.test/x');
+  it.each([
+    ['../customers/1', 'https://h.test/api/customers/1'],
+    ['%2e%2e/customers/1', 'https://h.test/api/customers/1'],
+    ['/https://h.test/api/customers/1', 'https://h.test/api/customers/1'],
+  ])('%j climbs the base path on its own origin', async (path, sent) => {
+    await createServiceClient(client(), 'https://h.test/api/orders').get(path);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([sent]);
   });
 });
 
@@ -98,14 +87,28 @@ describe('a confined client', () => {
   it.each<[string, string | undefined]>([
     ['https://h.test/api/orders/1', 'https://h.test/api/orders/1'],
     ['/items/1', 'https://h.test/api/orders/items/1'],
+    ['a/../b', 'https://h.test/api/orders/b'],
+    ['a/..', 'https://h.test/api/orders/'],
+    ['../ordersX/1', undefined],
+    ['../customers/1', undefined],
+    ['%2e%2e/customers/1', undefined],
+    ['items/../../customers', undefined],
+    ['/..', undefined],
+    ['/https://h.test/api/customers/1', undefined],
+    ['/http://attacker.example/x', undefined],
     ['https://h.test/admin', undefined],
     ['https://evil.test/x', undefined],
     ['http://h.test/api/orders/1', undefined],
-  ])('sends %j only under its base', async (path, sent) => {
+  ])('sends %j only under its base, the base path a prefix of whole segments', async (path, sent) => {
     const request = createServiceClient(client(), 'https://h.test/api/orders', { confined: true }).get(path);
     if (sent === undefined) await expect(request).rejects.toThrow('sai do serviço');
     else await request;
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(sent === undefined ? [] : [sent]);
+  });
+
+  it('a base at the origin root takes every path of its origin', async () => {
+    await createServiceClient(client(), 'https://h.test', { confined: true }).get('../x');
+    expect(fetchMock.mock.calls[0][0]).toBe('https://h.test/x');
   });
 });
 
@@ -118,6 +121,8 @@ describe('bearer token stays with the service origin', () => {
     ['another scheme of the same host', 'http://h.test/api/orders/1', undefined, {}],
     ['a subdomain of the host', 'https://api.h.test/api/orders/1', undefined, {}],
     ['an absolute URL of the same origin', 'https://h.test/admin', undefined, { Authorization: 'Bearer tok' }],
+    ['a sibling service on the gateway', '../customers/1', undefined, { Authorization: 'Bearer tok' }],
+    ['encoded dot segments', '%2e%2e/other', undefined, { Authorization: 'Bearer tok' }],
     [
       'a caller header still goes outside',
       'https://evil.test/x',
