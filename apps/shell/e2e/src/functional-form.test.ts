@@ -128,7 +128,15 @@ describe('functional form screen', () => {
     await waitForValue(page, 'Nome', '');
     assert.equal(await field(page, 'E-mail').inputValue(), '');
     assert.equal(await page.getByText('Este e-mail já está cadastrado').count(), 0);
+    // The new record's route shows the record the user just stored, above the form for the next one.
+    const stored = page.getByTestId('region-main');
+    await stored.getByText(`Cliente ${recordId} cadastrado`, { exact: true }).waitFor();
+    await stored.getByText('Carla Mendes', { exact: true }).waitFor();
+    await stored.getByText(`carla.${cpf}@exemplo.com`, { exact: true }).waitFor();
+    await stored.getByText('Niterói · RJ', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
+    await stored.getByText('Niterói · RJ', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'customer-created');
     await page.context().close();
   });
 
