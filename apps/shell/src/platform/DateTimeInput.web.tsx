@@ -32,21 +32,26 @@ export function DateTimeInput({
   onChangeText,
   onBlur,
   placeholder,
+  placeholderTextColor,
   style,
   accessibilityLabel,
   ...extra
 }: PlatformInputProps & { inputType: DateInputType }): ReactElement {
   const colors = useTheme().colors ?? {};
   const readOnly = (extra as { editable?: unknown }).editable === false;
+  // The control takes only whole values; a text being typed elsewhere shows as an empty control.
+  const shown = typeof value === 'string' && WHOLE[inputType].test(value) ? value : '';
+  // An empty control shows its format ("dd/mm/aaaa") in the text colour, as if typed: it takes the placeholder's.
+  const hint = placeholderTextColor ?? colors.textMuted ?? colors.textSecondary;
+  const empty = shown === '' && hint !== undefined ? { color: hint } : null;
   return createElement('input', {
     type: inputType,
-    // The control takes only whole values; a text being typed elsewhere shows as an empty control.
-    value: typeof value === 'string' && WHOLE[inputType].test(value) ? value : '',
+    value: shown,
     onChange: (event: { target: { value: string } }) => onChangeText?.(event.target.value),
     onBlur: () => onBlur?.(),
     placeholder,
     readOnly,
     'aria-label': accessibilityLabel,
-    style: [FIELD_RESET, { color: colors.text, colorScheme: controlSchemeFor(colors.text) }, style],
+    style: [FIELD_RESET, { color: colors.text, colorScheme: controlSchemeFor(colors.text) }, style, empty],
   });
 }

@@ -2,6 +2,8 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme, type PlatformSvgIconProps } from '@ostrel/interface';
 
+const NO_SHRINK = { flexShrink: 0 } as const;
+
 const usable = (c: unknown): c is string => typeof c === 'string' && c !== '' && c !== 'currentColor';
 
 /** The stroke follows the text colour unless the caller names one. */
@@ -29,7 +31,15 @@ export function SvgIcon({
   // What "currentColor" in a glyph paints with: the text colour, as in CSS, whatever stroke the caller names.
   const currentColor = resolveIconStroke(undefined, style?.color, tokens.colors?.text);
   return (
-    <Svg width={size} height={size} viewBox={viewBox} opacity={opacity} style={style as never} color={currentColor}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox={viewBox}
+      opacity={opacity}
+      // An icon keeps its size: in a row beside text that wraps, flex would squash it.
+      style={[NO_SHRINK, style] as never}
+      color={currentColor}
+    >
       {paths.map((path, i) => (
         <Path
           key={i}

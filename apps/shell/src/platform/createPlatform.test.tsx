@@ -388,6 +388,19 @@ describe('ScrollView, VirtualList, SvgIcon and the inert drag containers', () =>
     });
   });
 
+  it.each([
+    [undefined, 0],
+    [{ flexShrink: 1 }, 1],
+  ])('keeps the icon at its size beside text that wraps, unless style %j says otherwise', (style, shrink) => {
+    const { UNSAFE_root } = render(
+      <ThemeProvider tokens={tokens}>
+        <P.SvgIcon d="M0 0" size={18} style={style} />
+      </ThemeProvider>,
+    );
+    const svg = UNSAFE_root.findAll((n: Inst) => n.props.viewBox === '0 0 24 24')[0];
+    expect(StyleSheet.flatten(svg.props.style)).toMatchObject({ flexShrink: shrink });
+  });
+
   it('draws Draggable and DropZone as plain containers and never calls onDrop', () => {
     const onDrop = jest.fn();
     render(

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, type DesignTokens, type Platform } from '@ostrel/interface';
 import { createPlatform } from './createPlatform';
@@ -95,6 +96,46 @@ describe('Input', () => {
       rows: 3,
     });
     expect(input).toHaveStyle({ color: '#111', paddingTop: 4, paddingLeft: 6 });
+  });
+
+  // A form's field style fills its inputs; a read-only one must not look like a field to type in.
+  const fieldStyle = { backgroundColor: '#f1f5f9', color: '#111', borderWidth: 0, padding: '4px' };
+  const readOnlyLook = {
+    backgroundColor: 'transparent',
+    borderStyle: 'dashed',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    color: '#555',
+  };
+  const withSecondary = { ...tokens, colors: { ...tokens.colors, textSecondary: '#555' } };
+  it('draws a text input that is not editable as read-only over the caller style', () => {
+    render(
+      <ThemeProvider tokens={withSecondary}>
+        <P.Input testID="in" value="c002" editable={false} style={fieldStyle} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('in')).toHaveStyle({ ...readOnlyLook, padding: 4 });
+  });
+
+  it('draws a date input that is not editable as read-only: its frame and its text', () => {
+    const { UNSAFE_root } = render(
+      <ThemeProvider tokens={withSecondary}>
+        <P.Input testID="in" inputType="date" value="2024-03-05" editable={false} style={fieldStyle} />
+      </ThemeProvider>,
+    );
+    const { color, ...frame } = readOnlyLook;
+    const framed = UNSAFE_root.findAll(
+      (n: { type: unknown; props: { style?: unknown } }) =>
+        typeof n.type === 'string' && expect.objectContaining(frame).asymmetricMatch(StyleSheet.flatten(n.props.style)),
+    );
+    expect(framed.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('in')).toHaveStyle({ color });
+  });
+
+  it('keeps the caller style on an editable input', () => {
+    themed(<P.Input testID="in" value="x" style={fieldStyle} />);
+    expect(screen.getByTestId('in')).toHaveStyle({ backgroundColor: '#f1f5f9', borderWidth: 0 });
+    expect(screen.getByTestId('in')).not.toHaveStyle({ borderStyle: 'dashed' });
   });
 });
 
