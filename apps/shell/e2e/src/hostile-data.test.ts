@@ -41,9 +41,10 @@ const run = startShellRun({ DATA_DIR: hostileDataDir() });
 
 describe('hostile platform data', () => {
   test('a "constructor" region, null slots and a theme with null colours leave the other regions drawn', async () => {
-    for (const [name, viewport, expected] of [
-      ['portrait', PORTRAIT, ['region-header', 'region-main']],
-      ['landscape', LANDSCAPE, ['region-header', 'region-sidebar', 'region-main']],
+    // Region names are only names: one that suggests no position is drawn in the centre, in the layout's order.
+    for (const [name, viewport, expected, strays] of [
+      ['portrait', PORTRAIT, ['region-header', 'region-__proto__', 'region-main', 'region-constructor'], 2],
+      ['landscape', LANDSCAPE, ['region-header', 'region-sidebar', 'region-main', 'region-constructor'], 1],
     ] as const) {
       const { page, errors } = await openPage(run.browser, viewport);
       await page.goto(`${run.platform.url}/?theme=quebrado&sublayout=hostil`);
@@ -51,7 +52,11 @@ describe('hostile platform data', () => {
       assert.deepEqual(await regionsOf(page), expected, name);
       assert.equal(await page.getByText('Ostrel', { exact: true }).count(), 1, `${name}: the header title`);
       assert.equal(await page.getByTestId('connectivity-indicator').count(), 1, `${name}: the header's other parts`);
-      assert.equal(await page.getByText(/região (construtor|proto)/).count(), 0);
+      assert.equal(
+        await page.getByText(/região (construtor|proto)/).count(),
+        strays,
+        `${name}: the stray regions' text`,
+      );
       assert.equal(await page.getByTestId('shell-fatal-error').count(), 0);
       if (name === 'portrait') {
         await page.getByLabel('Abrir menu').click();
