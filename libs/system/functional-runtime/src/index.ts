@@ -26,7 +26,6 @@ export {
   defaultCurrencyOf,
 } from './field-types/registry';
 export type { FieldType, FieldTypeColumn, FieldTypeForm } from './field-types/registry';
-export { parseDateValue } from './field-types/format';
 
 export {
   registerFieldValidator,

@@ -1,5 +1,5 @@
 /** Conversions between stored date values and the texts of the date inputs. */
-import { parseDateValue } from '@ostrel/functional-runtime';
+import { getFieldType } from '@ostrel/functional-runtime';
 
 const ISO_DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 const ONLY_DIGITS = /^\d+$/;
@@ -19,8 +19,9 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 function readDateTimeText(text: string): number {
   const local = parseLocalDateTime(text);
   if (local !== undefined) return local;
-  const iso = DATE_ONLY.test(text.trim()) ? undefined : parseDateValue(text);
-  return iso ? iso.getTime() : Date.parse(text);
+  // The datetime type's sort key is the instant of the text as the type reads it.
+  const iso = DATE_ONLY.test(text.trim()) ? undefined : getFieldType('datetime').toSortValue?.(text);
+  return iso ?? Date.parse(text);
 }
 
 function utcDay(date: Date | undefined): string {
