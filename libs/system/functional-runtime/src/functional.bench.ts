@@ -3,7 +3,7 @@ import './index';
 import type { FunctionalConfig, FunctionalFieldDefinition } from './config/types';
 import { useFunctionalController } from './controller/useFunctionalController';
 import { getFieldType, listFieldTypeIds } from './field-types/registry';
-import { applySearch } from './controller/rules';
+import { applySearch, extractFieldValue, prepareSearch } from './controller/rules';
 
 // The sample platform's customers domain, read by package name, with its money and date fields searchable too.
 const sampleCustomers = require('@ostrel/sample-platform/data/functional/configs/customers.json') as FunctionalConfig;
@@ -16,10 +16,14 @@ const customers: FunctionalConfig = {
 const seed = require('@ostrel/sample-platform/data/functional/seed/customers.json') as Record<string, unknown>[];
 
 const ROWS = 10_000;
-const rows = Array.from({ length: ROWS }, (_, i) => {
-  const base = seed[i % seed.length];
-  return { ...base, id: `c${i}`, name: `${base.name} ${i}`, email: `cliente${i}@exemplo.com`, creditLimit: i * 3.5 };
-});
+const LARGE = 100_000;
+const customerRows = (count: number) =>
+  Array.from({ length: count }, (_, i) => {
+    const base = seed[i % seed.length];
+    return { ...base, id: `c${i}`, name: `${base.name} ${i}`, email: `cliente${i}@exemplo.com`, creditLimit: i * 3.5 };
+  });
+const rows = customerRows(ROWS);
+const largeRows = customerRows(LARGE);
 
 /** Milliseconds of one run, from the high-resolution clock (the test setup coarsens `performance.now`). */
 function time(run: () => void): number {
@@ -41,34 +45,110 @@ function spread(values: number[]): string {
   return `median ${at(0.5).toFixed(2)} ms (quartiles ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, max ${at(1).toFixed(2)})`;
 }
 
+/** The search rule written plainly over the searchable fields: what the fast search must equal, and its scale. */
+function naiveSearch<T>(list: T[], query: string, config: FunctionalConfig): T[] {
+  const needle = query.toLowerCase().replace(/[\u00a0\u202f]/g, ' ');
+  const fields = config.fields.filter((field) => field.searchable);
+  const shows = (field: FunctionalFieldDefinition, value: unknown) =>
+    getFieldType(field.type ?? '')
+      .formatForDisplay(value, field)
+      .toLowerCase()
+      .replace(/[\u00a0\u202f]/g, ' ')
+      .includes(needle);
+  return list.filter((row) =>
+    fields.some((field) => {
+      const value = extractFieldValue(row, field);
+      return Array.isArray(value) ? value.some((item) => shows(field, item)) : shows(field, value);
+    }),
+  );
+}
+
+/** Median and quartiles, in milliseconds. */
+function quartiles(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.round((sorted.length - 1) * p)];
+  return {
+    median: at(0.5),
+    q1: at(0.25),
+    q3: at(0.75),
+    text: `median ${at(0.5).toFixed(2)} ms (quartiles ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)})`,
+  };
+}
+
+function goal(label: string, values: number[], limit: number): string {
+  const figure = quartiles(values);
+  return `goal: ${label} < ${limit} ms: ${figure.text} — ${figure.median < limit ? 'met' : 'NOT met'}`;
+}
+
 describe('search', () => {
   const typed = 'ana souza 99';
   const queries = Array.from({ length: typed.length }, (_, n) => typed.slice(0, n + 1)).concat(['1.750', '/2026']);
+  const REPETITIONS = 30;
 
-  it(`measures the search rule per keystroke over ${ROWS} customers`, () => {
-    const list = [...rows];
-    const first = time(() => applySearch(list, 'a', customers));
-    for (const query of queries) applySearch(list, query, customers); // untimed pass: compiled code
-    const perKey: number[] = [];
-    for (let round = 0; round < 5; round++) {
-      for (const query of queries) perKey.push(time(() => applySearch(list, query, customers)));
-    }
-    // What a naive filter over the raw values costs, for scale.
-    const naive: number[] = [];
-    for (const query of queries) {
-      naive.push(
-        time(() =>
-          list.filter((row) =>
-            Object.values(row).some((value) => String(value).toLowerCase().includes(query.toLowerCase())),
-          ),
-        ),
+  it(`measures the first and later keystrokes over fresh lists of ${ROWS} and ${LARGE} customers`, () => {
+    const times = new Map<string, number[]>();
+    const add = (name: string, ms: number) => times.set(name, [...(times.get(name) ?? []), ms]);
+    // Every repetition searches lists it has never seen (a new list as a load gives), the sizes interleaved.
+    for (let rep = 0; rep < REPETITIONS; rep++) {
+      for (const [size, base] of [
+        [ROWS, rows],
+        [LARGE, largeRows],
+      ] as const) {
+        // The first key of the typed query, and a key no row shows (every text of every row is needed).
+        let list = base.slice();
+        add(
+          `first ${size}`,
+          time(() => applySearch(list, queries[0], customers)),
+        );
+        list = base.slice();
+        add(
+          `first-miss ${size}`,
+          time(() => applySearch(list, 'q', customers)),
+        );
+        // Typing on with no pause at all: each key builds what it scans.
+        list = base.slice();
+        applySearch(list, queries[0], customers);
+        for (const query of queries.slice(1))
+          add(
+            `later-unprepared ${size}`,
+            time(() => applySearch(list, query, customers)),
+          );
+        // Typing as people do: the texts are built in idle time between the list arriving and the next key.
+        list = base.slice();
+        applySearch(list, queries[0], customers);
+        add(
+          `prepare ${size}`,
+          time(() => prepareSearch(list, customers)),
+        );
+        for (const query of queries.slice(1))
+          add(
+            `later ${size}`,
+            time(() => applySearch(list, query, customers)),
+          );
+      }
+      const list = rows.slice();
+      add(
+        'naive',
+        time(() => naiveSearch(list, queries[0], customers)),
       );
     }
+    const at = (name: string) => times.get(name)!;
     report(
-      `applySearch over ${ROWS} rows (name, email, document, money, date searchable): ${spread(perKey)} per keystroke; ` +
-        `first search over a new list ${first.toFixed(1)} ms; naive filter ${spread(naive)}`,
+      [
+        `search over fresh customer lists (name, email, document, money, date searchable), ${REPETITIONS} interleaved repetitions:`,
+        goal(`first keystroke after a list of ${ROWS} loads ("${queries[0]}")`, at(`first ${ROWS}`), 16),
+        goal(`first keystroke after a list of ${LARGE} loads ("${queries[0]}")`, at(`first ${LARGE}`), 100),
+        goal(`later keystrokes over ${ROWS} rows, texts built in idle time`, at(`later ${ROWS}`), 2),
+        goal(`later keystrokes over ${LARGE} rows, texts built in idle time`, at(`later ${LARGE}`), 2),
+        `  first keystroke that no row matches ("q"): ${ROWS} rows ${quartiles(at(`first-miss ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`first-miss ${LARGE}`)).text}`,
+        `  later keystrokes typed with no idle time at all: ${ROWS} rows ${quartiles(at(`later-unprepared ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`later-unprepared ${LARGE}`)).text}`,
+        `  idle-time preparation of the remaining texts (in slices of a few ms): ${ROWS} rows ${quartiles(at(`prepare ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`prepare ${LARGE}`)).text}`,
+        `  naive filter over the searchable fields, ${ROWS} rows: ${quartiles(at('naive')).text}`,
+      ].join('\n'),
     );
-    expect(applySearch(list, 'R$ 1.750', customers).length).toBeGreaterThan(0);
+    for (const query of [...queries, 'q', 'R$ 1.750']) {
+      expect(applySearch(rows, query, customers)).toEqual(naiveSearch(rows, query, customers));
+    }
   });
 
   it(`measures setSearch per keystroke over ${ROWS} customers`, () => {

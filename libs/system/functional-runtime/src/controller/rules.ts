@@ -79,49 +79,160 @@ export function applyFieldValidation(
 const NO_BREAK_SPACES = /[\u00a0\u202f]/g;
 const spacesOf = (text: string) => text.replace(NO_BREAK_SPACES, ' ');
 
-// What a row shows for each searchable field, in lower case: built once per rows list and configuration (both
-// are replaced, never changed, when they change), so that a keystroke only scans texts.
-const searchTexts = new WeakMap<object, WeakMap<FunctionalConfig, string[][]>>();
+/** What a row shows for one searchable field, in lower case: one text, or one per item of a list value. */
+type FieldText = string | string[];
 
-function searchTextsOf<T>(rows: T[], config: FunctionalConfig, fields: FunctionalConfig['fields']): string[][] {
-  let byConfig = searchTexts.get(rows);
+interface SearchDisplay {
+  field: FunctionalFieldDefinition;
+  /** The key read straight from the row, for a field without a path. */
+  key: string | undefined;
+  /** Texts of the rows, by row position; absent until built. */
+  texts: Array<FieldText | undefined>;
+  type: ReturnType<typeof getFieldType>;
+  /** Texts of repeated plain values (dates, amounts, codes); dropped for a field whose values seldom repeat. */
+  memo: Map<unknown, string> | null;
+  hits: number;
+  misses: number;
+}
+
+/**
+ * The search texts of one rows list under one configuration (both are replaced, never changed, when they change).
+ * Texts are built as rows are scanned, field by field until one matches, and completed in idle time: the first
+ * keystroke after a list loads does not wait for the display texts of every field of every row.
+ */
+interface SearchIndex {
+  displays: SearchDisplay[];
+  /** Rows before this one hold every field's text. */
+  complete: number;
+  /** The last search: a longer query containing it can only match among its matches. */
+  last?: { needle: string; matches: number[] };
+}
+
+const MEMO_TRIAL = 512;
+
+function shownText(display: SearchDisplay, value: unknown): string {
+  const plain = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  const memo = plain ? display.memo : null;
+  if (memo) {
+    const known = memo.get(value);
+    if (known !== undefined) {
+      display.hits += 1;
+      return known;
+    }
+  }
+  const text = spacesOf(display.type.formatForDisplay(value, display.field).toLowerCase());
+  if (memo) {
+    display.misses += 1;
+    if (display.misses > MEMO_TRIAL && display.hits < display.misses) display.memo = null;
+    else memo.set(value, text);
+  }
+  return text;
+}
+
+function fieldText(display: SearchDisplay, rows: readonly unknown[], i: number): FieldText {
+  const known = display.texts[i];
+  if (known !== undefined) return known;
+  const row = rows[i];
+  const value =
+    display.key === undefined
+      ? extractFieldValue(row, display.field)
+      : row !== null && typeof row === 'object' && hasOwn(row, display.key)
+        ? (row as Record<string, unknown>)[display.key]
+        : undefined;
+  const text = Array.isArray(value) ? value.map((item) => shownText(display, item)) : shownText(display, value);
+  display.texts[i] = text;
+  return text;
+}
+
+function rowMatches(index: SearchIndex, rows: readonly unknown[], i: number, needle: string): boolean {
+  for (let j = 0; j < index.displays.length; j++) {
+    const text = fieldText(index.displays[j], rows, i);
+    if (typeof text === 'string') {
+      if (text.includes(needle)) return true;
+    } else {
+      for (const item of text) if (item.includes(needle)) return true;
+    }
+  }
+  return false;
+}
+
+const searchIndexes = new WeakMap<object, WeakMap<FunctionalConfig, SearchIndex | null>>();
+
+/** The index of a rows list and configuration; null when the configuration has no searchable field. */
+function searchIndexOf(rows: readonly unknown[], config: FunctionalConfig): SearchIndex | null {
+  let byConfig = searchIndexes.get(rows);
   if (!byConfig) {
     byConfig = new WeakMap();
-    searchTexts.set(rows, byConfig);
+    searchIndexes.set(rows, byConfig);
   }
-  let texts = byConfig.get(config);
-  if (texts) return texts;
-  const displays = fields.map((field) => ({ field, type: getFieldType(field.type ?? '') }));
-  const shown = (display: (typeof displays)[number], value: unknown) =>
-    spacesOf(display.type.formatForDisplay(value, display.field).toLowerCase());
-  texts = rows.map((row) => {
-    const out: string[] = [];
-    for (const display of displays) {
-      const value = extractFieldValue(row, display.field);
-      if (Array.isArray(value)) for (const item of value) out.push(shown(display, item));
-      else out.push(shown(display, value));
+  let index = byConfig.get(config);
+  if (index !== undefined) return index;
+  const fields = (config.fields ?? []).filter((field) => field.searchable);
+  index =
+    fields.length === 0
+      ? null
+      : {
+          displays: fields.map((field) => ({
+            field,
+            key: typeof field.path === 'string' && field.path !== '' ? undefined : field.key,
+            texts: [],
+            type: getFieldType(field.type ?? ''),
+            memo: new Map(),
+            hits: 0,
+            misses: 0,
+          })),
+          complete: 0,
+        };
+  byConfig.set(config, index);
+  return index;
+}
+
+/**
+ * Builds the remaining search texts of a rows list until `stop` says so (checked every few rows); true once every
+ * text is built, or when there is nothing to search. Meant for idle time after a list loads.
+ */
+export function prepareSearch(
+  rows: readonly unknown[],
+  config: FunctionalConfig | null | undefined,
+  stop: () => boolean = () => false,
+): boolean {
+  if (!config) return true;
+  const index = searchIndexOf(rows, config);
+  if (!index) return true;
+  while (index.complete < rows.length) {
+    const end = Math.min(rows.length, index.complete + 64);
+    for (let i = index.complete; i < end; i++) {
+      for (let j = 0; j < index.displays.length; j++) fieldText(index.displays[j], rows, i);
     }
-    return out;
-  });
-  byConfig.set(config, texts);
-  return texts;
+    index.complete = end;
+    if (index.complete < rows.length && stop()) return false;
+  }
+  return true;
 }
 
 export function applySearch<T>(rows: T[], query: string, config: FunctionalConfig | null | undefined): T[] {
   if (!config || query.trim() === '') return rows;
-  const fields = config.fields.filter((field) => field.searchable);
-  if (fields.length === 0) return rows;
+  const index = searchIndexOf(rows, config);
+  if (!index) return rows;
   const needle = spacesOf(query.toLowerCase());
-  const texts = searchTextsOf(rows, config, fields);
   const out: T[] = [];
-  for (let i = 0; i < rows.length; i++) {
-    const row = texts[i];
-    for (let j = 0; j < row.length; j++) {
-      if (row[j].includes(needle)) {
+  const matches: number[] = [];
+  const narrowed = index.last && needle.includes(index.last.needle) ? index.last.matches : undefined;
+  if (narrowed) {
+    for (const i of narrowed) {
+      if (rowMatches(index, rows, i, needle)) {
+        matches.push(i);
         out.push(rows[i]);
-        break;
+      }
+    }
+  } else {
+    for (let i = 0; i < rows.length; i++) {
+      if (rowMatches(index, rows, i, needle)) {
+        matches.push(i);
+        out.push(rows[i]);
       }
     }
   }
+  index.last = { needle, matches };
   return out;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { PlatformContext, useLocationOptional, useRuntimeConfig } from '@ostrel/interface';
 import type { FunctionalConfig } from '../config/types';
 import type { FunctionalService } from '../service/functionalService';
@@ -13,7 +13,10 @@ import {
   type Row,
 } from './core';
 import { buildListCacheKey, type PaginationSettings } from './list';
-import { applySearch } from './rules';
+import { applySearch, prepareSearch } from './rules';
+
+/** Longest stretch of idle-time search preparation before the script thread is handed back. */
+const PREPARE_SLICE_MS = 4;
 
 export interface FunctionalController extends ControllerState {
   filteredRows: Row[];
@@ -94,6 +97,18 @@ export function useFunctionalController(
     }),
     [core],
   );
+  // The search texts of a loaded list are built in short slices while the user looks at it, so that typing finds
+  // them ready; a keystroke before that builds what it scans.
+  useEffect(() => {
+    if (!config || state.rows.length === 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const end = Date.now() + PREPARE_SLICE_MS;
+      timer = prepareSearch(state.rows, config, () => Date.now() >= end) ? undefined : setTimeout(step, 0);
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [state.rows, config]);
   const filteredRows = useMemo(
     () => (config ? applySearch(state.rows, state.searchQuery, config) : state.rows),
     [state.rows, state.searchQuery, config],
