@@ -17,7 +17,12 @@ async function auditScreen(screen: SampleScreen, theme: string, orientation: Ori
     await page.goto(`${run.platform.url}${screen.route}&theme=${theme}`);
     for (const region of framedRegions(screen.definition.shells.mobile[orientation]))
       await page.getByTestId(`region-${region}`).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(800);
+    // Data came in once nothing on the page still says it is loading.
+    await page.waitForFunction(
+      () => !document.querySelector('[role="progressbar"]') && !/Carregando/.test(document.body.innerText),
+      undefined,
+      { timeout: 10_000 },
+    );
     await screenshot(page, `a11y-${screen.sublayout}-${screen.id}-${theme}-${orientation}`);
     assert.deepEqual(errors, [], 'no uncaught page error');
     return await blockingViolations(page);

@@ -70,8 +70,11 @@ describe('regions hold their slots', () => {
         await withoutDevSession(page);
         await page.goto(`${run.platform.url}/?sublayout=entrar`);
         const main = page.getByTestId('region-main');
+        // Every slot has drawn its content: the login's button, the form's submit and the card's module.
         await main.getByText('Novo cliente').waitFor();
-        await page.waitForTimeout(300);
+        await main.getByRole('button', { name: 'Entrar', exact: true }).waitFor();
+        await main.getByRole('button', { name: 'Cadastrar cliente' }).waitFor();
+        await main.getByTestId(/^service-greeting(-error)?$/).waitFor();
 
         const boxes = await slotBoxes(page, 'main');
         assert.equal(boxes.length, 4, 'four slots drawn');
