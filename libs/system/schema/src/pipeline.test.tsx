@@ -204,6 +204,44 @@ describe('drawing again', () => {
   });
 });
 
+describe('drawing collections again', () => {
+  const VirtualList = ({
+    items,
+    renderItem,
+  }: {
+    items: unknown[];
+    renderItem(item: unknown, i: number): React.ReactNode;
+  }) => <>{items.map((item, i) => renderItem(item, i))}</>;
+  const platform = { ...testPlatform, VirtualList } as unknown as SchemaContext['platform'];
+  const bindings = { values: {}, setValue() {}, runAction() {} };
+  const ctxFor = (data: unknown) => testContext({ platform, bindings: { ...bindings, data } });
+  const template = [
+    { type: 'text', value: '$item.name' },
+    { type: 'text', value: 'nota $data.note' },
+  ];
+  const first = { name: 'primeiro' };
+
+  it.each([
+    ['drawn at once', false],
+    ['drawn as it scrolls', true],
+  ])('shows a changed item of a collection %s, and keeps the rest of the screen', (_case, windowed) => {
+    const nodes = [
+      { type: 'text', value: 'Total: $data.total' },
+      { type: 'collection', source: '$data.items', itemTemplate: template, windowed },
+    ];
+    const items = [first, { name: 'segundo' }];
+    const view = render(<Tree nodes={nodes} ctx={ctxFor({ total: 1, note: 'a', items })} />);
+    const changed = [first, { name: 'trocado' }];
+    view.rerender(<Tree nodes={nodes} ctx={ctxFor({ total: 1, note: 'a', items: changed })} />);
+    expect(screen.getByText('trocado')).toBeTruthy();
+    expect(screen.queryByText('segundo')).toBeNull();
+    view.rerender(<Tree nodes={nodes} ctx={ctxFor({ total: 2, note: 'b', items: changed })} />);
+    expect(screen.getByText('Total: 2')).toBeTruthy();
+    expect(screen.getAllByText('nota b')).toHaveLength(2);
+    expect(screen.getByText('primeiro')).toBeTruthy();
+  });
+});
+
 describe('failure badge', () => {
   function badgeColor(theme: unknown): unknown {
     const badge = renderSchemaFailure('x', testContext({ theme: theme as never }), 'k') as React.ReactElement<{

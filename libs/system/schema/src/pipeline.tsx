@@ -1,8 +1,10 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { failureMessage, isRecord, jsonCut } from './json';
-import { collectReads, readsHold, resolveHidden, wholeRootReads } from './references';
+import { collectReads, resolveHidden, wholeRootReads } from './references';
 import type { ReferenceRead } from './references';
+import { buildDependencies, dependenciesHold } from './readDependencies';
+import type { ReadDependencies } from './readDependencies';
 import { getSchemaNode, isPureRenderer } from './registry';
 import { isSchemaDevMode } from './devMode';
 import { renderSchemaFailure } from './diagnostics';
@@ -21,7 +23,7 @@ interface DrawnNode {
   renderer: unknown;
   context: SchemaContext;
   dev: boolean;
-  reads: ReferenceRead[];
+  reads: ReadDependencies | null;
   element: ReactNode;
 }
 
@@ -40,9 +42,23 @@ function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>, ski
   return count === 0;
 }
 
+// Siblings drawn again compare the same two contexts one after another: contexts are records that are copied,
+// never changed, so the last answer stands for the same pair.
+let comparedBefore: SchemaContext | null = null;
+let comparedNow: SchemaContext | null = null;
+let comparedSame = false;
+
 /** The same context for drawing: every member identical, bindings compared member by member but for the roots. */
 function sameContext(a: SchemaContext, b: SchemaContext): boolean {
   if (a === b) return true;
+  if (a === comparedBefore && b === comparedNow) return comparedSame;
+  comparedBefore = a;
+  comparedNow = b;
+  comparedSame = membersMatch(a, b);
+  return comparedSame;
+}
+
+function membersMatch(a: SchemaContext, b: SchemaContext): boolean {
   let count = 0;
   for (const key in a) {
     count++;
@@ -76,6 +92,9 @@ export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: 
   }
 }
 
+// The dependencies of the nodes drawn so far inside the node being drawn: a node's drawing holds theirs.
+let nestedReads: ReadDependencies[] | null = null;
+
 function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: boolean): ReactNode {
   const renderer = getSchemaNode(node.type);
   let byKey = node === NON_RECORD_NODE ? undefined : drawnNodes.get(node);
@@ -85,23 +104,28 @@ function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: bo
     before.renderer === renderer &&
     before.dev === dev &&
     sameContext(before.context, context) &&
-    readsHold(before.reads, context)
+    dependenciesHold(before.reads, context)
   ) {
-    noteReads(before.reads);
+    noteNested(before.reads);
     return before.element;
   }
-  const reads: ReferenceRead[] = [];
-  const outer = collectReads(reads);
+  const own: ReferenceRead[] = [];
+  const nested: ReadDependencies[] = [];
+  const outerOwn = collectReads(own);
+  const outerNested = nestedReads;
+  nestedReads = nested;
   let drawn: ReactNode;
   try {
     drawn = renderSchemaNode(node, context, key);
   } finally {
-    collectReads(outer);
+    collectReads(outerOwn);
+    nestedReads = outerNested;
   }
   // A kind whose renderer gives only primitives reads `data` and `geo` through references alone; any other kind
   // (view components of its own, kinds that hosts register) may read them in other ways, so it depends on both
   // roots as a whole. So does a node with a fallback, which its boundary draws from the context it was given.
-  if (!isPureRenderer(renderer) || Array.isArray(node.fallback)) reads.push(...wholeRootReads(context));
+  if (!isPureRenderer(renderer) || Array.isArray(node.fallback)) own.push(...wholeRootReads(context));
+  const reads = buildDependencies(own, nested);
   const element = (
     <SchemaNodeBoundary key={key} node={node} context={context} nodeKey={key}>
       {drawn}
@@ -114,15 +138,13 @@ function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: bo
     } else if (byKey.size >= KEYS_PER_NODE && !byKey.has(key)) byKey.clear();
     byKey.set(key, { renderer, context, dev, reads, element });
   }
-  noteReads(reads);
+  noteNested(reads);
   return element;
 }
 
 /** A nested node's reads are its parent's too: the parent's element holds the nested one. */
-function noteReads(list: readonly ReferenceRead[]): void {
-  const outer = collectReads(null);
-  collectReads(outer);
-  if (outer !== null) for (let i = 0; i < list.length; i++) outer.push(list[i]);
+function noteNested(reads: ReadDependencies | null): void {
+  if (reads !== null && nestedReads !== null) nestedReads.push(reads);
 }
 
 /**

@@ -47,12 +47,13 @@ function rootValue(root: Root, scope: ReferenceScope): unknown {
 
 /**
  * A read of the `data` or `geo` root made while a node draws: the pipeline keeps a node's output for as long as
- * every such read still gives the same value (the other roots are context members, compared by identity).
+ * every such read still gives the same value (the other roots are context members, compared by identity). It holds
+ * the root's value it started from, so that the value at every step of the path can be told again.
  */
 export interface ReferenceRead {
   root: 'data' | 'geo';
   segments: readonly string[];
-  value: unknown;
+  start: unknown;
 }
 
 let reads: ReferenceRead[] | null = null;
@@ -64,30 +65,31 @@ export function collectReads(into: ReferenceRead[] | null): ReferenceRead[] | nu
   return before;
 }
 
-/** Whether every read still gives the value it gave. */
-export function readsHold(list: readonly ReferenceRead[], scope: ReferenceScope): boolean {
-  for (let i = 0; i < list.length; i++) {
-    const read = list[i];
-    if (!Object.is(getPath(rootValue(read.root, scope), read.segments), read.value)) return false;
-  }
-  return true;
-}
-
 const NO_SEGMENTS: readonly string[] = Object.freeze([]);
 
 /** Reads of `data` and `geo` as wholes, for a drawing that may use them in ways references do not show. */
 export function wholeRootReads(scope: ReferenceScope): ReferenceRead[] {
   return [
-    { root: 'data', segments: NO_SEGMENTS, value: rootValue('data', scope) },
-    { root: 'geo', segments: NO_SEGMENTS, value: rootValue('geo', scope) },
+    { root: 'data', segments: NO_SEGMENTS, start: rootValue('data', scope) },
+    { root: 'geo', segments: NO_SEGMENTS, start: rootValue('geo', scope) },
   ];
+}
+
+/** Notes that the drawing under way depends on `data` and `geo` as wholes (it reads them later, or not by path). */
+export function noteWholeRoots(scope: ReferenceScope): void {
+  if (reads !== null) reads.push(...wholeRootReads(scope));
+}
+
+/** The value of the `data` or `geo` root in a scope. */
+export function rootValueOf(root: 'data' | 'geo', scope: ReferenceScope): unknown {
+  return rootValue(root, scope);
 }
 
 /** The value at a parsed path under a root, noted as a read when it comes from `data` or `geo`. */
 function readRoot(root: Root, segments: readonly string[], scope: ReferenceScope): unknown {
-  const value = getPath(rootValue(root, scope), segments);
-  if (reads !== null && (root === 'data' || root === 'geo')) reads.push({ root, segments, value });
-  return value;
+  const start = rootValue(root, scope);
+  if (reads !== null && (root === 'data' || root === 'geo')) reads.push({ root, segments, start });
+  return getPath(start, segments);
 }
 
 // Layout texts are few and drawn again and again: each is parsed once. The cache is dropped whole when it grows
@@ -129,19 +131,37 @@ function parseText(value: string): Parsed {
   return parsed;
 }
 
-/** Walks a dotted path; only own members count, so inherited names such as "constructor" find nothing. */
+/** One step of a path: a member of a record (own members only, so inherited names such as "constructor" find
+ * nothing), an element or the length of a list, else nothing. */
+export function pathStep(current: unknown, segment: string): unknown {
+  if (typeof current !== 'object' || current === null) return undefined;
+  if (Array.isArray(current)) {
+    if (segment === 'length') return current.length;
+    const index = arrayIndex(segment);
+    return index < current.length ? current[index] : undefined;
+  }
+  return hasOwn(current, segment) ? (current as Record<string, unknown>)[segment] : undefined;
+}
+
+/** The decimal index a segment names, else -1 (which no element has). */
+function arrayIndex(segment: string): number {
+  const length = segment.length;
+  if (length === 0 || length > 15) return INDEX.test(segment) ? Number(segment) : -1;
+  let index = 0;
+  for (let i = 0; i < length; i++) {
+    const digit = segment.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    index = index * 10 + digit;
+  }
+  return index;
+}
+
+/** Walks a dotted path segment by segment. */
 function getPath(start: unknown, segments: readonly string[]): unknown {
   let current = start;
-  for (const segment of segments) {
-    if (Array.isArray(current)) {
-      if (segment === 'length') current = current.length;
-      else if (INDEX.test(segment)) {
-        const index = Number(segment);
-        current = index < current.length ? current[index] : undefined;
-      } else return undefined;
-    } else if (isRecord(current)) {
-      current = hasOwn(current, segment) ? current[segment] : undefined;
-    } else return undefined;
+  for (let i = 0; i < segments.length; i++) {
+    if (current === undefined) return undefined;
+    current = pathStep(current, segments[i]);
   }
   return current;
 }
@@ -181,17 +201,30 @@ export function numberForm(value: unknown): number | undefined {
   return undefined;
 }
 
+// An interpolated expression: a path under a root, or (root null) a path in the form values. Parsed once, kept
+// under the same bound as the parsed texts.
+type Expression = { root: Root | null; segments: readonly string[] };
+const parsedExpressions = new Map<string, Expression>();
+
+function parseExpression(expression: string): Expression {
+  let parsed = parsedExpressions.get(expression);
+  if (parsed !== undefined) return parsed;
+  const dot = expression.indexOf('.');
+  parsed =
+    dot > 0 && ROOT_SET.has(expression.slice(0, dot))
+      ? { root: expression.slice(0, dot) as Root, segments: expression.slice(dot + 1).split('.') }
+      : { root: null, segments: expression.split('.') };
+  if (parsedExpressions.size >= PARSED_LIMIT) parsedExpressions.clear();
+  parsedExpressions.set(expression, parsed);
+  return parsed;
+}
+
 function interpolate(text: string, scope: ReferenceScope): string {
   return text.replace(INTERPOLATION, (whole, inner: string) => {
     const expression = inner.trim();
     if (expression === '') return whole;
-    const dot = expression.indexOf('.');
-    let value: unknown;
-    if (dot > 0 && ROOT_SET.has(expression.slice(0, dot))) {
-      value = readRoot(expression.slice(0, dot) as Root, expression.slice(dot + 1).split('.'), scope);
-    } else {
-      value = getPath(scope.bindings?.values, expression.split('.'));
-    }
+    const { root, segments } = parseExpression(expression);
+    const value = root === null ? getPath(scope.bindings?.values, segments) : readRoot(root, segments, scope);
     return textForm(value) ?? '';
   });
 }

@@ -7,7 +7,7 @@ import {
   resolveSourceItems,
 } from '../collectionRules';
 import type { CollectionItem } from '../collectionRules';
-import { resolveStyle, resolveText, resolveValue } from '../references';
+import { noteWholeRoots, resolveStyle, resolveText, resolveValue } from '../references';
 import { isPathActive } from '../textStyle';
 import type { SchemaContext, SchemaNodeRenderer, SchemaRenderChildren } from '../types';
 import { hasPrimitive, primitive } from './primitive';
@@ -78,6 +78,9 @@ export const renderCollection: SchemaNodeRenderer = (node, context, renderChildr
     );
   }
   if (windowed) {
+    // The list draws its items later, as they scroll into view, and `loadMore` is read as a member: the drawing
+    // depends on the roots as wholes.
+    noteWholeRoots(context);
     const onEndReached = resolveOnEndReached(node, context);
     if (hasPrimitive(context, 'VirtualList')) {
       const VirtualList = context.platform.VirtualList!;

@@ -29,7 +29,7 @@ registerPureSchemaNode('divider', renderDivider);
 registerPureSchemaNode('spacer', renderSpacer);
 registerPureSchemaNode('icon', renderIcon);
 registerSchemaNode('disclosure', renderDisclosure);
-registerSchemaNode('collection', renderCollection);
+registerPureSchemaNode('collection', renderCollection);
 registerSchemaNode('data-source', renderDataSource);
 registerSchemaNode('action', renderAction);
 registerSchemaNode('badge-fetch', renderBadgeFetch);
