@@ -100,21 +100,21 @@ function pickOptions(format: Record<string, unknown>, keys: readonly string[]): 
   return out;
 }
 
-// Building a locale formatter is costly and a screen formats many values with few format records: formatters are
-// kept per format record (layout records are not changed once loaded) and per locale, currency and day mode.
+// Building a locale formatter is costly and a screen formats many values with few distinct formats: formatters
+// are shared by what they are built from (kind, locale, currency, day mode and the options present, in the fixed
+// order of the option lists), not by the record that asked, so a screen parsed afresh builds none it had before.
+// The cache is dropped whole past its bound, which only formats built on the fly could make it reach.
 type Formatter = Intl.NumberFormat | Intl.DateTimeFormat;
-const formatters = new WeakMap<object, Map<string, Formatter>>();
+const formatters = new Map<string, Formatter>();
+const FORMATTER_LIMIT = 500;
 
-function cached<F extends Formatter>(format: object, key: string, make: () => F): F {
-  let byKey = formatters.get(format);
-  if (!byKey) {
-    byKey = new Map();
-    formatters.set(format, byKey);
-  }
-  let formatter = byKey.get(key) as F | undefined;
+function cached<F extends Formatter>(key: string, options: Record<string, unknown>, make: () => F): F {
+  const full = `${key}\u0000${jsonText(options)}`;
+  let formatter = formatters.get(full) as F | undefined;
   if (!formatter) {
     formatter = make();
-    byKey.set(key, formatter);
+    if (formatters.size >= FORMATTER_LIMIT) formatters.clear();
+    formatters.set(full, formatter);
   }
   return formatter;
 }
@@ -146,8 +146,9 @@ export function resolveFormattedText(
     if (!read) return undefined;
     const declaredZone = resolved.timeZone !== undefined;
     const key = `date\u0000${locale ?? ''}\u0000${read.calendarDay && !declaredZone}`;
-    const formatter = cached(resolved, key, () => {
-      const options = pickOptions(resolved, DATE_OPTIONS) as Intl.DateTimeFormatOptions;
+    const picked = pickOptions(resolved, DATE_OPTIONS);
+    const formatter = cached(key, picked, () => {
+      const options = { ...picked } as Intl.DateTimeFormatOptions;
       // A calendar date is that day everywhere: without a zone of the format's own it is formatted in UTC.
       if (read.calendarDay && !declaredZone) options.timeZone = 'UTC';
       return new Intl.DateTimeFormat(locale, options);
@@ -168,8 +169,9 @@ export function resolveFormattedText(
       );
     }
   }
-  return cached(resolved, `${kind}\u0000${locale ?? ''}\u0000${currency ?? ''}`, () => {
-    const options = pickOptions(resolved, NUMBER_OPTIONS) as Intl.NumberFormatOptions;
+  const picked = pickOptions(resolved, NUMBER_OPTIONS);
+  return cached(`${kind}\u0000${locale ?? ''}\u0000${currency ?? ''}`, picked, () => {
+    const options = { ...picked } as Intl.NumberFormatOptions;
     options.style = kind === 'number' ? 'decimal' : (kind as 'currency' | 'percent');
     if (currency) options.currency = currency;
     return new Intl.NumberFormat(locale, options);
