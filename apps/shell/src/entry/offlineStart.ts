@@ -10,16 +10,36 @@ export const START_CHOICE_KEY = 'ostrel_start_choice';
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** The stored choice; a missing, unreadable or damaged entry is no choice. */
-export async function readStartChoice(storage: LoaderStorage | undefined): Promise<StartChoice> {
+/** The choice in its stored text; a missing or damaged text is no choice. */
+export function parseStartChoice(stored: string | null | undefined): StartChoice {
   try {
-    const stored = JSON.parse((await storage?.getItem(START_CHOICE_KEY)) ?? 'null') as unknown;
-    if (typeof stored !== 'object' || stored === null) return {};
-    const { theme, sublayout } = stored as Record<string, unknown>;
+    const value = JSON.parse(stored ?? 'null') as unknown;
+    if (typeof value !== 'object' || value === null) return {};
+    const { theme, sublayout } = value as Record<string, unknown>;
     return { theme: text(theme), sublayout: text(sublayout) };
   } catch {
     return {};
   }
+}
+
+/** The stored choice; a missing, unreadable or damaged entry is no choice. */
+export async function readStartChoice(storage: LoaderStorage | undefined): Promise<StartChoice> {
+  try {
+    return parseStartChoice(await storage?.getItem(START_CHOICE_KEY));
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The names a start asks for: the configured ones, and for what the configuration leaves open those of the last good
+ * start, so that a reload, or an address that lost its query, reopens the screen the user was on. A stored sublayout
+ * belongs to the stored theme only.
+ */
+export function askedStart(configured: StartChoice, stored: StartChoice): StartChoice {
+  const theme = configured.theme || stored.theme;
+  const sublayout = configured.sublayout || (theme === stored.theme ? stored.sublayout : undefined);
+  return { theme, sublayout };
 }
 
 /** Remembers the choice of a good start; a storage failure only costs the next offline start. */
@@ -29,6 +49,11 @@ export async function rememberStartChoice(storage: LoaderStorage | undefined, ch
   } catch {
     // ignored: the stored choice only serves starts without the configuration API
   }
+}
+
+/** The asked name when it is offered, else the first offered one. */
+export function chooseOffered(asked: string | undefined, offered: readonly string[]): string | undefined {
+  return asked && offered.includes(asked) ? asked : offered[0];
 }
 
 /** The theme to start with when the API lists none: the one asked for, else the one of the last good start. */

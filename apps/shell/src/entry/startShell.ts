@@ -9,7 +9,15 @@ import {
 } from '@ostrel/interface';
 import { setMfeRegistry, setRemoteVersions } from '../runtime/mfeRegistry';
 import { buildMfeCatalog, fetchMfeRegistryDocument, type ShellMfeCatalog } from './mfeRegistryDocument';
-import { offlineTheme, readStartChoice, rememberStartChoice, sublayoutsOrCached } from './offlineStart';
+import { earlyAwareFetch, endEarlyRequests } from './earlyRequests';
+import {
+  askedStart,
+  chooseOffered,
+  offlineTheme,
+  readStartChoice,
+  rememberStartChoice,
+  sublayoutsOrCached,
+} from './offlineStart';
 
 /** The branch of every sublayout this app draws. */
 export const SHELL_BRANCH = 'mobile';
@@ -43,10 +51,6 @@ export interface ShellStart {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function choose(asked: string | undefined, offered: string[]): string | undefined {
-  return asked && offered.includes(asked) ? asked : offered[0];
-}
-
 /** A load started ahead of the answer that decides whether it is needed; an unused one fails unnoticed. */
 function ahead<T>(load: () => Promise<T>): Promise<T> {
   const started = load();
@@ -61,19 +65,27 @@ function ahead<T>(load: () => Promise<T>): Promise<T> {
  * they are used when the lists offer what was asked, and loaded again for the choice otherwise.
  */
 export async function startShell(request: ShellStartRequest): Promise<ShellStart> {
-  const { loader } = request;
+  try {
+    return await startWith(request);
+  } finally {
+    // Answers asked for early serve the first start only: any later load would get them stale.
+    endEarlyRequests();
+  }
+}
+
+async function startWith(request: ShellStartRequest): Promise<ShellStart> {
+  const loader = { ...request.loader, fetch: request.loader.fetch ?? earlyAwareFetch };
   const registryRead = ahead(() =>
-    fetchMfeRegistryDocument(request.mfeRegistryUrl ?? `${loader.apiUrl}/api/mfe-registry`).then(
+    fetchMfeRegistryDocument(request.mfeRegistryUrl ?? `${loader.apiUrl}/api/mfe-registry`, earlyAwareFetch).then(
       (document) => ({ document }),
       (error: unknown) => ({ error: messageOf(error) }),
     ),
   );
   const themeListing = ahead(() => listAvailableThemes(loader));
   const stored = await readStartChoice(loader.storage);
-  // Names the configuration leaves open come from the last good start, so that a reload, or an address that lost its
-  // query, reopens the screen the user was on. A stored sublayout belongs to the stored theme only.
-  const askedTheme = request.theme || stored.theme;
-  const askedSublayout = request.sublayout || (askedTheme === stored.theme ? stored.sublayout : undefined);
+  const asked = askedStart(request, stored);
+  const askedTheme = asked.theme;
+  const askedSublayout = asked.sublayout;
   const early = askedTheme
     ? {
         tokens: ahead(() => loadDesignTokens(loader, askedTheme)),
@@ -88,14 +100,14 @@ export async function startShell(request: ShellStartRequest): Promise<ShellStart
   // asked for or the one of the last good start.
   const fallbackTheme = offlineTheme(askedTheme, stored);
   const themes = offeredThemes.length > 0 ? offeredThemes : fallbackTheme ? [fallbackTheme] : [];
-  const theme = choose(askedTheme, themes);
+  const theme = chooseOffered(askedTheme, themes);
   if (!theme) throw new Error('Nenhum tema disponível na API de configuração.');
   const sameTheme = early !== undefined && theme === askedTheme;
   const [tokens, { sublayouts, fromDeviceCache }] = await Promise.all([
     sameTheme ? early.tokens : loadDesignTokens(loader, theme),
     sublayoutsOrCached(sameTheme ? early.sublayouts : listSublayouts(loader, theme), theme, askedSublayout, stored),
   ]);
-  const sublayout = choose(askedSublayout, sublayouts) as string;
+  const sublayout = chooseOffered(askedSublayout, sublayouts) as string;
   const selected =
     sameTheme && early.selected && sublayout === askedSublayout
       ? await early.selected

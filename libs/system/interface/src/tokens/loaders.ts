@@ -30,8 +30,10 @@ function platformFetch(): PlatformFetch {
 }
 
 /** Plain GET: the configuration API takes no bearer token and no tenant headers. */
-function get(url: string): Promise<FetchAnswer> {
-  return Promise.resolve().then(() => platformFetch()(url, { method: 'GET' }));
+function get(options: LoaderOptions, url: string): Promise<FetchAnswer> {
+  return Promise.resolve().then(() =>
+    ((options.fetch as PlatformFetch | undefined) ?? platformFetch())(url, { method: 'GET' }),
+  );
 }
 
 function isOk(answer: FetchAnswer): boolean {
@@ -64,9 +66,9 @@ async function httpFailure(answer: FetchAnswer, prefix: string): Promise<Error> 
 }
 
 /** Network failures (and a missing fetch) are reported with their cause under the loader's own words. */
-async function getOrFail(url: string, networkMessage: string): Promise<FetchAnswer> {
+async function getOrFail(options: LoaderOptions, url: string, networkMessage: string): Promise<FetchAnswer> {
   try {
-    return await get(url);
+    return await get(options, url);
   } catch (error) {
     throw new Error(`${networkMessage}: ${causeOf(error)}`);
   }
@@ -79,7 +81,7 @@ const isNameText = (value: unknown): value is string => typeof value === 'string
 /** Theme ids the API offers; any failure gives an empty list. */
 export async function listAvailableThemes(options: LoaderOptions): Promise<string[]> {
   try {
-    const answer = await get(`${options.apiUrl}/api/design-tokens`);
+    const answer = await get(options, `${options.apiUrl}/api/design-tokens`);
     if (!isOk(answer)) return [];
     const body = await readJsonBody(answer);
     const themes = isRecord(body) ? body.themes : undefined;
@@ -103,7 +105,7 @@ async function loadReceivedTokens(options: LoaderOptions, themeId: string): Prom
   const stored = await readStoredTokens(storage, themeId);
   if (stored && isFresh(stored, Date.now())) return stored.tokens;
   try {
-    const answer = await get(`${options.apiUrl}/api/design-tokens/${enc(themeId)}`);
+    const answer = await get(options, `${options.apiUrl}/api/design-tokens/${enc(themeId)}`);
     if (!isOk(answer)) throw new Error(`Design tokens HTTP ${answer.status} (${themeId})`);
     const tokens = await readJsonBody(answer);
     // A JSON answer that is no record would poison the cache: it counts as invalid JSON.
@@ -118,6 +120,7 @@ async function loadReceivedTokens(options: LoaderOptions, themeId: string): Prom
 
 export async function listSublayouts(options: LoaderOptions, themeId: string): Promise<string[]> {
   const answer = await getOrFail(
+    options,
     `${options.apiUrl}/api/layouts/${enc(themeId)}`,
     `Falha de rede ao listar sublayouts do tema "${themeId}"`,
   );
@@ -140,6 +143,7 @@ export async function listSublayouts(options: LoaderOptions, themeId: string): P
 async function fetchSublayoutDefinition(options: LoaderOptions, themeId: string, sublayout: string) {
   const name = `"${themeId}/${sublayout}"`;
   const answer = await getOrFail(
+    options,
     `${options.apiUrl}/api/layouts/${enc(themeId)}/${enc(sublayout)}`,
     `Falha de rede ao carregar layout ${name}`,
   );
@@ -181,6 +185,7 @@ export async function loadLayout(
 /** Every layout of a theme as the API sends it: not validated, not cached. */
 export async function loadFullThemeLayouts(options: LoaderOptions, themeId: string): Promise<Record<string, unknown>> {
   const answer = await getOrFail(
+    options,
     `${options.apiUrl}/api/layouts/${enc(themeId)}?full=1`,
     `Falha de rede ao carregar layouts completos do tema "${themeId}"`,
   );

@@ -167,4 +167,6 @@ export interface LoaderOptions {
   /** Base URL of the configuration API, without a trailing slash. */
   apiUrl: string;
   storage?: LoaderStorage;
+  /** The fetch to use instead of the platform's, read at call time (an entry may hand in answers it asked for early). */
+  fetch?: (url: string, init: { method: string }) => Promise<{ status: number; text(): Promise<string> }>;
 }
