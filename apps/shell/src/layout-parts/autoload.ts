@@ -1,16 +1,17 @@
-// Every layout-part unit of the shell, in the fixed autoload order; loading a unit registers its domain. ES imports run
-// once, in this order, before this module's body, so the parts are registered as soon as this module is loaded.
+// Every layout-part unit of the shell, in the fixed autoload order; loading a unit registers its domain (the rarely
+// drawn ones register a stand-in that loads the unit on its first draw). ES imports run once, in this order, before
+// this module's body, so the parts are registered as soon as this module is loaded.
 import './breadcrumb/registerLayoutPart';
 import './cart/registerLayoutPart';
 import './category-bar/registerLayoutPart';
 import './connectivity-indicator/registerLayoutPart';
-import './diagram-canvas/registerLayoutPart';
+import './diagram-canvas/registerLazily';
 import './divider/registerLayoutPart';
 import './drawer-toggle/registerLayoutPart';
 import './feature-slot/registerLayoutPart';
 import './footer/registerLayoutPart';
-import './functional-context/registerLayoutPart';
-import './functional-form/registerLayoutPart';
+import './functional-context/registerLazily';
+import './functional-form/registerLazily';
 import './hero-banner/registerLayoutPart';
 import './location-selector/registerLayoutPart';
 import './logo/registerLayoutPart';
@@ -18,7 +19,7 @@ import './mfe-container/registerLayoutPart';
 import './nav-menu/registerLayoutPart';
 import './notifications/registerLayoutPart';
 import './payment-badges/registerLayoutPart';
-import './printer-diagnostics/registerLayoutPart';
+import './printer-diagnostics/registerLazily';
 import './schema/registerLayoutPart';
 import './search-bar/registerLayoutPart';
 import './social-links/registerLayoutPart';

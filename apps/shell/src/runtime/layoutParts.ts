@@ -41,6 +41,11 @@ export function registerLayoutPartDomain(domain: string, resolver: LayoutPartRes
   resolvers.set(domain, resolver);
 }
 
+/** The resolver registered for a domain, if any. */
+export function layoutPartResolverOf(domain: string): LayoutPartResolver | undefined {
+  return resolvers.get(domain);
+}
+
 export function hasLayoutPartDomain(domain: string): boolean {
   return resolvers.has(domain);
 }

@@ -1,0 +1,5 @@
+import { registerLazyLayoutPartDomain } from '../../runtime/lazyLayoutPart';
+import { loadFunctionalFormUnit } from '../lazyUnits';
+
+// The functional packages load with the first functional screen, not with the shell.
+registerLazyLayoutPartDomain('functional-form', loadFunctionalFormUnit);
