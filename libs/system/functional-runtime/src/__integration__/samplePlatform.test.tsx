@@ -164,7 +164,7 @@ describe('the functional runtime over the sample platform', () => {
         .catch((error: unknown) => error);
     });
     expect(duplicate).toMatchObject({ status: 409 });
-    expect(scope.controller().error).toBe('email: E-mail já cadastrado');
+    expect(scope.controller().error).toBe('E-mail: já cadastrado para outro cliente; use outro endereço.');
 
     await act(async () => {
       await scope.controller().execute('delete', { id: 'c013' });
