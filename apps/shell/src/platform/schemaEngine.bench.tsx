@@ -196,7 +196,7 @@ function appKit(glyph: string[]): HostKit {
     icon: (color) =>
       h(
         SvgKit.Svg,
-        { width: 16, height: 16, viewBox: '0 0 24 24', style: { color } as never, color },
+        { width: 16, height: 16, viewBox: '0 0 24 24', style: [{ flexShrink: 0 }, { color }] as never, color },
         glyph.map((d, i) =>
           h(SvgKit.Path, {
             key: i,
@@ -477,13 +477,16 @@ async function measure(screen: Screen, repetitions: number, warmUp: number): Pro
       gc();
       const t0 = now();
       const view = await variant.mount();
+      const t1m = now();
+      // The mount's garbage is collected before the update, so that neither pays for the other.
+      gc();
       const t1 = now();
       await variant.change(view);
       const t2 = now();
       view.unmount();
       Scheduler.unstable_flushAll();
       if (rep >= warmUp) {
-        mounts.get(variant.name)!.push(t1 - t0);
+        mounts.get(variant.name)!.push(t1m - t0);
         updates.get(variant.name)!.push(t2 - t1);
       }
     }
