@@ -1,10 +1,41 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { webDefines, webExtensions as extensions } from '../../vite.web.mts';
 
+/**
+ * The entry sends the start's requests, then imports the app: the page names the app's chunk too, so that the browser
+ * fetches it alongside the entry instead of after it.
+ */
+function preloadApp(): Plugin {
+  let base = '/';
+  return {
+    name: 'ostrel-preload-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const app = Object.values(bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/entry/mountShell.web.tsx'),
+        );
+        if (!app) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${app.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadApp()],
   define: {
     ...webDefines(mode),
     global: 'globalThis',
