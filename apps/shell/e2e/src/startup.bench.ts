@@ -12,11 +12,16 @@ const HELLO_DIR = path.join(REPO_ROOT, 'apps/shell/e2e/startup-hello/dist');
 /** Ratio to hello-world that each mode's start-up should stay within. */
 const GOALS: Record<string, number> = { cold: 2, warm: 1.5 };
 
-// Notes, before any page script runs, when the first element matching the selector enters the document.
-function watchFor(selector: string): void {
-  const w = window as unknown as { __firstDrawn?: number };
+const DRAWN = 'startup-bench drawn at ';
+
+// Notes, before any page script runs, when the first element matching the selector enters the document, and tells it
+// on the console: waiting for it from inside the page would inject the driver's script into the start being timed.
+function watchFor([selector, prefix]: [string, string]): void {
+  let seen = false;
   const check = () => {
-    if (w.__firstDrawn === undefined && document.querySelector(selector)) w.__firstDrawn = performance.now();
+    if (seen || !document.querySelector(selector)) return;
+    seen = true;
+    console.debug(`${prefix}${performance.now()}`);
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
@@ -28,17 +33,15 @@ interface Target {
 }
 
 async function loadOnce(page: import('playwright-core').Page, target: Target): Promise<number> {
+  const drawn = page.waitForEvent('console', { predicate: (msg) => msg.text().startsWith(DRAWN), timeout: 30_000 });
   await page.goto(target.url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => (window as unknown as { __firstDrawn?: number }).__firstDrawn, null, {
-    timeout: 30_000,
-  });
-  return (await handle.jsonValue()) as number;
+  return Number((await drawn).text().slice(DRAWN.length));
 }
 
 async function sample(browser: Browser, target: Target, warm: boolean): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
-    await context.addInitScript(watchFor, target.selector);
+    await context.addInitScript(watchFor, [target.selector, DRAWN] as [string, string]);
     const page = await context.newPage();
     if (warm) {
       // The first load fills the HTTP cache, the second has the scripts' code cached, the third uses it.
