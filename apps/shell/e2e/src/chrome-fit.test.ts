@@ -119,6 +119,19 @@ describe('chrome on a crowded platform', () => {
         for (const chip of await sidebar.getByRole('button').all())
           assert.ok(apart(captionBox, await boxOf(chip)), `"${caption}" keeps apart from "${await chip.innerText()}"`);
       }
+      // A wrapped row reads as its caption's: the caption stands beside the first chip, not halfway down the lines.
+      for (const [caption, firstChip] of [
+        ['Tema', 'serra-dia'],
+        ['Modo', 'padrao'],
+      ]) {
+        const captionBox = await boxOf(sidebar.getByText(caption, { exact: true }));
+        const chipBox = await boxOf(sidebar.getByRole('button', { name: firstChip, exact: true }));
+        const middle = captionBox.y + captionBox.height / 2;
+        assert.ok(
+          middle >= chipBox.y && middle <= chipBox.y + chipBox.height,
+          `"${caption}" stands beside "${firstChip}" (${middle} outside ${chipBox.y}..${chipBox.y + chipBox.height})`,
+        );
+      }
       for (const name of ['serra-dia', 'serra-noite', 'padrao', 'balcao', 'Módulo quebrado']) {
         const chip = sidebar.getByRole('button', { name });
         assert.ok(inside(await boxOf(chip), side), `"${name}" is whole inside the sidebar`);

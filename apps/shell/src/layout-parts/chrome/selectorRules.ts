@@ -8,6 +8,18 @@ export const SELECTOR_CHIP_STYLE = {
   backgroundColor: 'rgba(128,128,128,0.15)',
 } as const;
 
+/**
+ * How a selector's caption stands beside its chips: centred on a bar's single scrolling row; elsewhere the chips
+ * wrap, so the caption goes to the top and lines up with the first line's text, not the middle of every line.
+ */
+export function selectorCaptionPlacement(
+  placement: unknown,
+  rowPaddingTop = 0,
+): { alignItems: 'center' | 'flex-start'; captionPaddingTop: number } {
+  if (placement === 'bar') return { alignItems: 'center', captionPaddingTop: 0 };
+  return { alignItems: 'flex-start', captionPaddingTop: rowPaddingTop + SELECTOR_CHIP_STYLE.paddingVertical + 1 };
+}
+
 export interface ChipLook {
   chip: Record<string, unknown>;
   fontWeight: '700' | '500';

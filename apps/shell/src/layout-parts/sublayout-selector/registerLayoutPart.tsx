@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { callWith, SelectorChipRow } from '../chrome/SelectorChip';
-import { currentKey, offeredKeys, SELECTOR_CHIP_STYLE } from '../chrome/selectorRules';
+import { currentKey, offeredKeys, SELECTOR_CHIP_STYLE, selectorCaptionPlacement } from '../chrome/selectorRules';
 import { useChromeTokens } from '../chrome/useChromeTokens';
 
 /** The sublayout ("Modo") as a row of chips, or as a caption when there is nothing to choose. */
@@ -19,25 +19,35 @@ export function SublayoutSelectorDropdown({
   if (layoutLocked === true) return null;
   const current = currentKey(sublayout);
   const keys = offeredKeys(availableSublayouts);
-  const caption = (
+  const caption = (paddingTop: number) => (
     // The caption keeps its width, so the chips never run into it.
-    <Text style={{ flexShrink: 0, fontSize: 10, color: colors.textSecondary, fontFamily: typography.fontFamilyBody }}>
+    <Text
+      style={{
+        flexShrink: 0,
+        paddingTop,
+        fontSize: 10,
+        color: colors.textSecondary,
+        fontFamily: typography.fontFamilyBody,
+      }}
+    >
       Modo
     </Text>
   );
   if (keys.length <= 1) {
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        {caption}
+        {caption(0)}
         <Text style={{ fontSize: 11, fontWeight: '600', color: colors.text, fontFamily: typography.fontFamilyBody }}>
           {current}
         </Text>
       </View>
     );
   }
+  // The chip row's content has 2 of padding above its chips.
+  const { alignItems, captionPaddingTop } = selectorCaptionPlacement(placement, 2);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 280 }}>
-      {caption}
+    <View style={{ flexDirection: 'row', alignItems, gap: 6, maxWidth: 280 }}>
+      {caption(captionPaddingTop)}
       <SelectorChipRow
         keys={keys}
         current={current}

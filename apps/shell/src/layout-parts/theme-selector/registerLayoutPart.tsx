@@ -2,7 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { pickLayoutPartVariant, registerLayoutPartDomain, type LayoutPartProps } from '../../runtime/layoutParts';
 import { callWith, SelectorChipRow } from '../chrome/SelectorChip';
-import { currentKey, nextThemeKey, offeredKeys, SELECTOR_CHIP_STYLE } from '../chrome/selectorRules';
+import {
+  currentKey,
+  nextThemeKey,
+  offeredKeys,
+  SELECTOR_CHIP_STYLE,
+  selectorCaptionPlacement,
+} from '../chrome/selectorRules';
 import { useChromeTokens } from '../chrome/useChromeTokens';
 
 /** The theme as a row of chips, or as a caption when there is nothing to choose. */
@@ -20,10 +26,11 @@ export function ThemeSelectorDropdown({
   const keys = offeredKeys(availableThemes);
   const captionStyle = { fontSize: 10, color: colors.textSecondary, fontFamily: typography.fontFamilyBody };
   if (keys.length <= 1) return <Text style={captionStyle}>{`Tema: ${current}`}</Text>;
+  const { alignItems, captionPaddingTop } = selectorCaptionPlacement(placement);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 260 }}>
+    <View style={{ flexDirection: 'row', alignItems, gap: 6, maxWidth: 260 }}>
       {/* The caption keeps its width, so the chips never run into it. */}
-      <Text style={[captionStyle, { flexShrink: 0 }]}>Tema</Text>
+      <Text style={[captionStyle, { flexShrink: 0, paddingTop: captionPaddingTop }]}>Tema</Text>
       <SelectorChipRow
         keys={keys}
         current={current}
