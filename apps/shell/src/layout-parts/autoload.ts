@@ -1,34 +1,34 @@
 // Every layout-part unit of the shell, in the fixed autoload order; loading a unit registers its domain (the rarely
 // drawn ones register a stand-in that loads the unit on its first draw). ES imports run once, in this order, before
 // this module's body, so the parts are registered as soon as this module is loaded.
-import './breadcrumb/registerLayoutPart';
-import './cart/registerLayoutPart';
-import './category-bar/registerLayoutPart';
+import './breadcrumb/registerLazily';
+import './cart/registerLazily';
+import './category-bar/registerLazily';
 import './connectivity-indicator/registerLayoutPart';
 import './diagram-canvas/registerLazily';
-import './divider/registerLayoutPart';
+import './divider/registerLazily';
 import './drawer-toggle/registerLayoutPart';
-import './feature-slot/registerLayoutPart';
-import './footer/registerLayoutPart';
+import './feature-slot/registerLazily';
+import './footer/registerLazily';
 import './functional-context/registerLazily';
 import './functional-form/registerLazily';
-import './hero-banner/registerLayoutPart';
-import './location-selector/registerLayoutPart';
-import './logo/registerLayoutPart';
+import './hero-banner/registerLazily';
+import './location-selector/registerLazily';
+import './logo/registerLazily';
 import './mfe-container/registerLayoutPart';
-import './nav-menu/registerLayoutPart';
+import './nav-menu/registerLazily';
 import './notifications/registerLayoutPart';
-import './payment-badges/registerLayoutPart';
+import './payment-badges/registerLazily';
 import './printer-diagnostics/registerLazily';
 import './schema/registerLayoutPart';
-import './search-bar/registerLayoutPart';
-import './social-links/registerLayoutPart';
-import './sublayout-selector/registerLayoutPart';
-import './theme-selector/registerLayoutPart';
-import './top-bar/registerLayoutPart';
-import './user-info/registerLayoutPart';
-import './version-badge/registerLayoutPart';
-import './wishlist/registerLayoutPart';
+import './search-bar/registerLazily';
+import './social-links/registerLazily';
+import './sublayout-selector/registerLazily';
+import './theme-selector/registerLazily';
+import './top-bar/registerLazily';
+import './user-info/registerLazily';
+import './version-badge/registerLazily';
+import './wishlist/registerLazily';
 
 /** The autoload order of every layout-part domain. */
 export const LAYOUT_PART_AUTOLOAD_ORDER: readonly string[] = [

@@ -1,0 +1,5 @@
+import { registerLazyLayoutPartDomain } from '../../runtime/lazyLayoutPart';
+import { loadDividerUnit } from '../lazyUnits';
+
+// The storefront's parts load together with the first of them drawn, not with the shell.
+registerLazyLayoutPartDomain('divider', loadDividerUnit);
