@@ -84,9 +84,17 @@ function zoneOffsetMs(instant: number, zone: string): number {
   return wall - Math.floor(instant / 1000) * 1000;
 }
 
+const formatterZones = new WeakMap<Intl.DateTimeFormat, string>();
+
 /** The instant at which the calendar day (given as its UTC midnight) begins in the formatter's time zone. */
 function startOfDayIn(utcMidnight: Date, formatter: Intl.DateTimeFormat): Date {
-  const zone = formatter.resolvedOptions().timeZone;
+  let zone = formatterZones.get(formatter);
+  if (zone === undefined) {
+    zone = formatter.resolvedOptions().timeZone;
+    formatterZones.set(formatter, zone);
+  }
+  // UTC has no offset to find: the day begins at the midnight given.
+  if (zone === 'UTC') return utcMidnight;
   const day = utcMidnight.getTime();
   // Twice, so that a zone whose offset changes overnight still lands on that day's midnight.
   let instant = day - zoneOffsetMs(day, zone);
@@ -108,11 +116,18 @@ type Formatter = Intl.NumberFormat | Intl.DateTimeFormat;
 const formatters = new Map<string, Formatter>();
 const FORMATTER_LIMIT = 500;
 
-function cached<F extends Formatter>(key: string, options: Record<string, unknown>, make: () => F): F {
-  const full = `${key}\u0000${jsonText(options)}`;
+function cached<F extends Formatter>(
+  key: string,
+  format: Record<string, unknown>,
+  keys: readonly string[],
+  make: (options: Record<string, unknown>) => F,
+): F {
+  // The options present, written into the key as they come, so that a formatter found needs no record of them.
+  let full = key;
+  for (const name of keys) if (format[name] !== undefined) full += `\u0000${name}\u0000${jsonText(format[name])}`;
   let formatter = formatters.get(full) as F | undefined;
   if (!formatter) {
-    formatter = make();
+    formatter = make(pickOptions(format, keys));
     if (formatters.size >= FORMATTER_LIMIT) formatters.clear();
     formatters.set(full, formatter);
   }
@@ -146,8 +161,7 @@ export function resolveFormattedText(
     if (!read) return undefined;
     const declaredZone = resolved.timeZone !== undefined;
     const key = `date\u0000${locale ?? ''}\u0000${read.calendarDay && !declaredZone}`;
-    const picked = pickOptions(resolved, DATE_OPTIONS);
-    const formatter = cached(key, picked, () => {
+    const formatter = cached(key, resolved, DATE_OPTIONS, (picked) => {
       const options = { ...picked } as Intl.DateTimeFormatOptions;
       // A calendar date is that day everywhere: without a zone of the format's own it is formatted in UTC.
       if (read.calendarDay && !declaredZone) options.timeZone = 'UTC';
@@ -169,8 +183,7 @@ export function resolveFormattedText(
       );
     }
   }
-  const picked = pickOptions(resolved, NUMBER_OPTIONS);
-  return cached(`${kind}\u0000${locale ?? ''}\u0000${currency ?? ''}`, picked, () => {
+  return cached(`${kind}\u0000${locale ?? ''}\u0000${currency ?? ''}`, resolved, NUMBER_OPTIONS, (picked) => {
     const options = { ...picked } as Intl.NumberFormatOptions;
     options.style = kind === 'number' ? 'decimal' : (kind as 'currency' | 'percent');
     if (currency) options.currency = currency;
