@@ -20,6 +20,7 @@ const NON_RECORD_NODE: SchemaNode = Object.freeze({});
  * in its drawing) read changes; otherwise the element it gave is given again, and React skips the subtree.
  */
 interface DrawnNode {
+  key: string;
   renderer: unknown;
   context: SchemaContext;
   dev: boolean;
@@ -27,9 +28,37 @@ interface DrawnNode {
   element: ReactNode;
 }
 
-// Per node record, then per key: a template drawn once per collection item keeps one entry per item.
-const drawnNodes = new WeakMap<SchemaNode, Map<string, DrawnNode>>();
+// Per node record, then per key: a template drawn once per collection item keeps one entry per item. A node drawn
+// under one key only, as most are, keeps its entry without a map of its own.
+const drawnNodes = new WeakMap<SchemaNode, DrawnNode | Map<string, DrawnNode>>();
 const KEYS_PER_NODE = 512;
+
+function drawnBefore(node: SchemaNode, key: string): DrawnNode | undefined {
+  const entry = drawnNodes.get(node);
+  if (entry === undefined) return undefined;
+  if (entry instanceof Map) return entry.get(key);
+  return entry.key === key ? entry : undefined;
+}
+
+function keepDrawn(node: SchemaNode, drawn: DrawnNode): void {
+  const entry = drawnNodes.get(node);
+  if (entry === undefined || (!(entry instanceof Map) && entry.key === drawn.key)) {
+    drawnNodes.set(node, drawn);
+    return;
+  }
+  if (!(entry instanceof Map)) {
+    drawnNodes.set(
+      node,
+      new Map([
+        [entry.key, entry],
+        [drawn.key, drawn],
+      ]),
+    );
+    return;
+  }
+  if (entry.size >= KEYS_PER_NODE && !entry.has(drawn.key)) entry.clear();
+  entry.set(drawn.key, drawn);
+}
 
 function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>, skipData: boolean): boolean {
   let count = 0;
@@ -72,6 +101,18 @@ function membersMatch(a: SchemaContext, b: SchemaContext): boolean {
   return count === 0;
 }
 
+// Siblings share their context, so the drawing of nested lists is made once per context rather than per node.
+let childrenContext: SchemaContext | null = null;
+let childrenOfContext: SchemaRenderChildren | null = null;
+
+function childrenRenderer(context: SchemaContext): SchemaRenderChildren {
+  if (context !== childrenContext || childrenOfContext === null) {
+    childrenContext = context;
+    childrenOfContext = (nodes, prefix, childContext) => renderSchemaNodes(nodes, childContext ?? context, prefix);
+  }
+  return childrenOfContext;
+}
+
 /** Draws one node with its registered renderer; a renderer that throws yields the node's failure. */
 export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: string): ReactNode {
   const renderer = getSchemaNode(node.type);
@@ -83,8 +124,7 @@ export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: 
       key,
     );
   }
-  const renderChildren: SchemaRenderChildren = (nodes, prefix, childContext) =>
-    renderSchemaNodes(nodes, childContext ?? context, prefix);
+  const renderChildren = childrenRenderer(context);
   try {
     return renderer(node, context, renderChildren, key) ?? null;
   } catch (error) {
@@ -92,13 +132,15 @@ export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: 
   }
 }
 
-// The dependencies of the nodes drawn so far inside the node being drawn: a node's drawing holds theirs.
-let nestedReads: ReadDependencies[] | null = null;
+// What the nodes being drawn read, as stacks: each node takes the reads and the nested dependencies above the
+// heights they had when it began, then drops them, so no node allocates collectors of its own.
+const ownReads: ReferenceRead[] = [];
+const nestedReads: ReadDependencies[] = [];
+let drawDepth = 0;
 
 function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: boolean): ReactNode {
   const renderer = getSchemaNode(node.type);
-  let byKey = node === NON_RECORD_NODE ? undefined : drawnNodes.get(node);
-  const before = byKey?.get(key);
+  const before = node === NON_RECORD_NODE ? undefined : drawnBefore(node, key);
   if (
     before !== undefined &&
     before.renderer === renderer &&
@@ -109,42 +151,41 @@ function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: bo
     noteNested(before.reads);
     return before.element;
   }
-  const own: ReferenceRead[] = [];
-  const nested: ReadDependencies[] = [];
-  const outerOwn = collectReads(own);
-  const outerNested = nestedReads;
-  nestedReads = nested;
+  const readsFrom = ownReads.length;
+  const nestedFrom = nestedReads.length;
+  const outerReads = drawDepth === 0 ? collectReads(ownReads) : null;
+  drawDepth++;
   let drawn: ReactNode;
   try {
     drawn = renderSchemaNode(node, context, key);
+  } catch (error) {
+    ownReads.length = readsFrom;
+    nestedReads.length = nestedFrom;
+    throw error;
   } finally {
-    collectReads(outerOwn);
-    nestedReads = outerNested;
+    drawDepth--;
+    if (drawDepth === 0) collectReads(outerReads);
   }
   // A kind whose renderer gives only primitives reads `data` and `geo` through references alone; any other kind
   // (view components of its own, kinds that hosts register) may read them in other ways, so it depends on both
   // roots as a whole. So does a node with a fallback, which its boundary draws from the context it was given.
-  if (!isPureRenderer(renderer) || Array.isArray(node.fallback)) own.push(...wholeRootReads(context));
-  const reads = buildDependencies(own, nested);
+  if (!isPureRenderer(renderer) || Array.isArray(node.fallback)) ownReads.push(...wholeRootReads(context));
+  const reads = buildDependencies(ownReads, nestedReads, readsFrom, nestedFrom);
+  ownReads.length = readsFrom;
+  nestedReads.length = nestedFrom;
   const element = (
     <SchemaNodeBoundary key={key} node={node} context={context} nodeKey={key}>
       {drawn}
     </SchemaNodeBoundary>
   );
-  if (node !== NON_RECORD_NODE) {
-    if (!byKey) {
-      byKey = new Map();
-      drawnNodes.set(node, byKey);
-    } else if (byKey.size >= KEYS_PER_NODE && !byKey.has(key)) byKey.clear();
-    byKey.set(key, { renderer, context, dev, reads, element });
-  }
+  if (node !== NON_RECORD_NODE) keepDrawn(node, { key, renderer, context, dev, reads, element });
   noteNested(reads);
   return element;
 }
 
 /** A nested node's reads are its parent's too: the parent's element holds the nested one. */
 function noteNested(reads: ReadDependencies | null): void {
-  if (reads !== null && nestedReads !== null) nestedReads.push(reads);
+  if (reads !== null && drawDepth > 0) nestedReads.push(reads);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { pathStep, rootValueOf } from './references';
+import { hasOwn } from './json';
+import { pathStep, rootValueOf, segmentIndex } from './references';
 import type { ReferenceRead, ReferenceScope } from './references';
 
 /**
@@ -18,56 +19,68 @@ interface ReadStep {
   value: unknown;
   /** A read ends here: a different value fails it whatever lies below. */
   end: boolean;
-  /** The steps below by segment, and their segments in order for walking them without allocating. */
-  next: Map<string, ReadStep> | null;
-  segments: string[] | null;
+  /** The segment that leads here from the step above, and the list index it names (-1 when none). */
+  segment: string;
+  index: number;
+  /** The steps below in order, and the position of each by its segment. */
+  steps: ReadStep[] | null;
+  positions: Map<string, number> | null;
   /** The build that made this step and alone may change it; every other build copies it before adding to it. */
   owner: object;
 }
 
 const MIXED = Symbol('mixed');
 
-function ownStep(value: unknown, owner: object): ReadStep {
-  return { value, end: false, next: null, segments: null, owner };
+function ownStep(value: unknown, segment: string, index: number, owner: object): ReadStep {
+  return { value, end: false, segment, index, steps: null, positions: null, owner };
 }
 
 function ownCopy(step: ReadStep, owner: object): ReadStep {
-  const next = step.next && new Map(step.next);
-  const segments = step.segments && step.segments.slice();
-  return { value: step.value, end: step.end, next, segments, owner };
+  const steps = step.steps && step.steps.slice();
+  const positions = step.positions && new Map(step.positions);
+  return { value: step.value, end: step.end, segment: step.segment, index: step.index, steps, positions, owner };
 }
 
-function setNext(step: ReadStep, segment: string, next: ReadStep): void {
-  if (step.next === null || step.segments === null) {
-    step.next = new Map();
-    step.segments = [];
+function stepBelow(step: ReadStep, segment: string): ReadStep | undefined {
+  if (step.positions === null) return undefined;
+  const at = step.positions.get(segment);
+  return at === undefined ? undefined : step.steps![at];
+}
+
+function setNext(step: ReadStep, next: ReadStep): void {
+  if (step.steps === null || step.positions === null) {
+    step.steps = [];
+    step.positions = new Map();
   }
-  if (!step.next.has(segment)) step.segments.push(segment);
-  step.next.set(segment, next);
+  const at = step.positions.get(next.segment);
+  if (at !== undefined) step.steps[at] = next;
+  else {
+    step.positions.set(next.segment, step.steps.length);
+    step.steps.push(next);
+  }
 }
 
 function meet(step: ReadStep, value: unknown): void {
-  if (!Object.is(step.value, value)) step.value = MIXED;
+  if (step.value !== value && !Object.is(step.value, value)) step.value = MIXED;
 }
 
 /** Folds a finished step into one that the build owns, sharing the branches only the finished one has. */
 function fold(into: ReadStep, from: ReadStep, owner: object): void {
   meet(into, from.value);
   if (from.end) into.end = true;
-  if (from.next === null || from.segments === null) return;
-  const segments = from.segments;
-  for (let i = 0; i < segments.length; i++) {
-    const segment = segments[i];
-    const branch = from.next.get(segment)!;
-    let own = into.next?.get(segment);
+  if (from.steps === null) return;
+  const steps = from.steps;
+  for (let i = 0; i < steps.length; i++) {
+    const branch = steps[i];
+    let own = stepBelow(into, branch.segment);
     if (own === undefined) {
-      setNext(into, segment, branch);
+      setNext(into, branch);
       continue;
     }
     if (own === branch) continue;
     if (own.owner !== owner) {
       own = ownCopy(own, owner);
-      setNext(into, segment, own);
+      setNext(into, own);
     }
     fold(own, branch, owner);
   }
@@ -80,7 +93,7 @@ class Build {
   root(root: 'data' | 'geo', start: unknown): ReadStep {
     let step = this[root];
     if (step === null) {
-      step = ownStep(start, this);
+      step = ownStep(start, '', -1, this);
       this[root] = step;
       return step;
     }
@@ -98,8 +111,8 @@ class Build {
     for (let i = 0; i < read.segments.length; i++) {
       const segment = read.segments[i];
       value = pathStep(value, segment);
-      let next = step.next?.get(segment);
-      if (next === undefined) next = ownStep(value, this);
+      let next = stepBelow(step, segment);
+      if (next === undefined) next = ownStep(value, segment, segmentIndex(segment), this);
       else if (next.owner !== this) next = ownCopy(next, this);
       else {
         meet(next, value);
@@ -107,7 +120,7 @@ class Build {
         continue;
       }
       meet(next, value);
-      setNext(step, segment, next);
+      setNext(step, next);
       step = next;
     }
     step.end = true;
@@ -125,30 +138,50 @@ class Build {
   }
 }
 
-/** A node's dependencies from its own reads and those of the nodes it drew; nothing when it read neither root. */
+/**
+ * A node's dependencies from its own reads and those of the nodes it drew (the entries of each list from the given
+ * index on); nothing when it read neither root.
+ */
 export function buildDependencies(
   reads: readonly ReferenceRead[],
   nested: readonly ReadDependencies[],
+  readsFrom = 0,
+  nestedFrom = 0,
 ): ReadDependencies | null {
-  if (reads.length === 0) {
-    if (nested.length === 0) return null;
-    if (nested.length === 1) return nested[0];
+  if (reads.length === readsFrom) {
+    if (nested.length === nestedFrom) return null;
+    if (nested.length === nestedFrom + 1) return nested[nestedFrom];
   }
   const build = new Build();
-  for (let i = 0; i < nested.length; i++) {
+  for (let i = nestedFrom; i < nested.length; i++) {
     build.add('data', nested[i].data);
     build.add('geo', nested[i].geo);
   }
-  for (let i = 0; i < reads.length; i++) build.read(reads[i]);
+  for (let i = readsFrom; i < reads.length; i++) build.read(reads[i]);
   return { data: build.data, geo: build.geo };
 }
 
+// The walk of `pathStep` with the kind of the value found once per step and each index parsed when read.
 function holds(step: ReadStep, value: unknown): boolean {
-  if (Object.is(value, step.value)) return true;
-  if (step.end || step.next === null || step.segments === null) return false;
-  const segments = step.segments;
-  for (let i = 0; i < segments.length; i++) {
-    if (!holds(step.next.get(segments[i])!, pathStep(value, segments[i]))) return false;
+  if (value === step.value || Object.is(value, step.value)) return true;
+  if (step.end || step.steps === null) return false;
+  const steps = step.steps;
+  if (typeof value !== 'object' || value === null) {
+    for (let i = 0; i < steps.length; i++) if (!holds(steps[i], undefined)) return false;
+  } else if (Array.isArray(value)) {
+    for (let i = 0; i < steps.length; i++) {
+      const next = steps[i];
+      const at = next.index;
+      const found =
+        at >= 0 ? (at < value.length ? value[at] : undefined) : next.segment === 'length' ? value.length : undefined;
+      if (!holds(next, found)) return false;
+    }
+  } else {
+    for (let i = 0; i < steps.length; i++) {
+      const next = steps[i];
+      const found = hasOwn(value, next.segment) ? (value as Record<string, unknown>)[next.segment] : undefined;
+      if (!holds(next, found)) return false;
+    }
   }
   return true;
 }

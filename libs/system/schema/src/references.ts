@@ -137,14 +137,14 @@ export function pathStep(current: unknown, segment: string): unknown {
   if (typeof current !== 'object' || current === null) return undefined;
   if (Array.isArray(current)) {
     if (segment === 'length') return current.length;
-    const index = arrayIndex(segment);
+    const index = segmentIndex(segment);
     return index < current.length ? current[index] : undefined;
   }
   return hasOwn(current, segment) ? (current as Record<string, unknown>)[segment] : undefined;
 }
 
 /** The decimal index a segment names, else -1 (which no element has). */
-function arrayIndex(segment: string): number {
+export function segmentIndex(segment: string): number {
   const length = segment.length;
   if (length === 0 || length > 15) return INDEX.test(segment) ? Number(segment) : -1;
   let index = 0;
