@@ -10,6 +10,7 @@ import {
 import { getAvailableOperations, getControllerMode, registerControllerMode } from './modes';
 import { applyFieldValidation, applySearch, buildDraftFromRow, extractFieldValue } from './rules';
 import { jsonpathFirst, jsonpathQuery } from './jsonpath';
+import { getFieldType } from '../field-types/registry';
 
 describe('unwrapListResult', () => {
   it.each<[string, unknown, string | undefined, unknown]>([
@@ -154,6 +155,37 @@ describe('applySearch', () => {
     };
     expect(applySearch(rows, 'ana', onlyTags)).toEqual([]);
     expect(applySearch(rows, 'sul', onlyTags).map((row) => row.id)).toEqual([1]);
+  });
+
+  describe.each<[string, Record<string, unknown>]>([
+    ['money', {}],
+    ['money', { currency: 'USD' }],
+    ['currency', { defaultCurrency: 'JPY' }],
+    ['currency', {}],
+    ['number', {}],
+    ['decimal', {}],
+  ])('numbers of a %s field %j', (type, extra) => {
+    const numbers = [0, -0, 7, -1234.5, 1.005, 99999.995, 1e21, 1e-7, NaN, Infinity, '12,5', 'doze'];
+    const list = numbers.map((amount, id) => ({ id, amount }));
+    const amounts: FunctionalConfig = {
+      domain: 'valores',
+      primaryKey: 'id',
+      fields: [{ key: 'amount', type, searchable: true, ...extra }],
+      operations: {},
+    };
+    const shown = (value: unknown) =>
+      getFieldType(type)
+        .formatForDisplay(value, amounts.fields[0])
+        .toLowerCase()
+        .replace(/[\u00a0\u202f]/g, ' ');
+    // Every character any of them shows, alone and in pieces, and characters none of them shows.
+    const queries = [...new Set(numbers.map(shown).join(''))]
+      .filter((char) => char.trim() !== '')
+      .concat(['-r$', '1,01', '.000', 'us$ 1', 'nan', 'q', 'do']);
+    it.each(queries)('%j finds the rows whose text holds it', (query) => {
+      const expected = list.filter((row) => shown(row.amount).includes(query)).map((row) => row.id);
+      expect(applySearch(list.slice(), query, amounts).map((row) => row.id)).toEqual(expected);
+    });
   });
 
   it('leaves rows alone without a configuration or searchable fields', () => {

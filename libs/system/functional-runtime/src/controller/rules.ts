@@ -75,6 +75,11 @@ export function applyFieldValidation(
   return null;
 }
 
+// The search reads these once per value of every row: taken once here, as some hosts (test sandboxes among them)
+// make every lookup of a global costly.
+const isArray = Array.isArray;
+const ownProperty = Object.prototype.hasOwnProperty;
+
 /** Locale formats put no-break spaces in money ("R$ 20"); typed text has plain ones. */
 const NO_BREAK_SPACES = /[\u00a0\u202f]/g;
 const spacesOf = (text: string) => text.replace(NO_BREAK_SPACES, ' ');
@@ -93,6 +98,10 @@ interface SearchDisplay {
   memo: Map<unknown, string> | null;
   hits: number;
   misses: number;
+  /** Every character a finite number can show in, for a field whose type formats numbers; built on first need. */
+  numberChars: string | undefined;
+  /** Whether the current query holds a character no number of this field shows: such numbers need no text. */
+  numbersRuledOut: boolean;
 }
 
 /**
@@ -110,8 +119,30 @@ interface SearchIndex {
 
 const MEMO_TRIAL = 512;
 
+/** Numbers that between them show every sign, separator and symbol of a number format. */
+const NUMBER_PROBES = [-1234567.891, 1234567.891, 0.5];
+
+function ruleOutNumbers(display: SearchDisplay, needle: string): void {
+  if (!display.type.numberFormatted) return;
+  display.numberChars ??=
+    '0123456789' +
+    NUMBER_PROBES.map((n) => spacesOf(display.type.formatForDisplay(n, display.field).toLowerCase())).join('');
+  const chars = display.numberChars;
+  display.numbersRuledOut = false;
+  for (const char of needle) {
+    if (!chars.includes(char)) {
+      display.numbersRuledOut = true;
+      return;
+    }
+  }
+}
+
 function shownText(display: SearchDisplay, value: unknown): string {
-  const plain = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  // A map holds 0 and -0 as one key, and formats show them differently ("-0").
+  const plain =
+    typeof value === 'string' ||
+    (typeof value === 'number' && (value !== 0 || 1 / value > 0)) ||
+    typeof value === 'boolean';
   const memo = plain ? display.memo : null;
   if (memo) {
     const known = memo.get(value);
@@ -136,10 +167,12 @@ function fieldText(display: SearchDisplay, rows: readonly unknown[], i: number):
   const value =
     display.key === undefined
       ? extractFieldValue(row, display.field)
-      : row !== null && typeof row === 'object' && hasOwn(row, display.key)
+      : row !== null && typeof row === 'object' && ownProperty.call(row, display.key)
         ? (row as Record<string, unknown>)[display.key]
         : undefined;
-  const text = Array.isArray(value) ? value.map((item) => shownText(display, item)) : shownText(display, value);
+  // Left unbuilt: a later query may need it.
+  if (display.numbersRuledOut && typeof value === 'number' && value - value === 0) return '';
+  const text = isArray(value) ? value.map((item) => shownText(display, item)) : shownText(display, value);
   display.texts[i] = text;
   return text;
 }
@@ -180,6 +213,8 @@ function searchIndexOf(rows: readonly unknown[], config: FunctionalConfig): Sear
             memo: new Map(),
             hits: 0,
             misses: 0,
+            numberChars: undefined,
+            numbersRuledOut: false,
           })),
           complete: 0,
         };
@@ -199,6 +234,7 @@ export function prepareSearch(
   if (!config) return true;
   const index = searchIndexOf(rows, config);
   if (!index) return true;
+  for (const display of index.displays) display.numbersRuledOut = false;
   while (index.complete < rows.length) {
     const end = Math.min(rows.length, index.complete + 64);
     for (let i = index.complete; i < end; i++) {
@@ -215,6 +251,7 @@ export function applySearch<T>(rows: T[], query: string, config: FunctionalConfi
   const index = searchIndexOf(rows, config);
   if (!index) return rows;
   const needle = spacesOf(query.toLowerCase());
+  for (const display of index.displays) ruleOutNumbers(display, needle);
   const out: T[] = [];
   const matches: number[] = [];
   const narrowed = index.last && needle.includes(index.last.needle) ? index.last.matches : undefined;

@@ -395,6 +395,7 @@ export const builtInFieldTypes: FieldType[] = [
     },
     column: fixed(96, 'right', true, 'text'),
     form: half('number'),
+    extra: { numberFormatted: true },
   }),
   define({
     id: 'decimal',
@@ -404,6 +405,7 @@ export const builtInFieldTypes: FieldType[] = [
     defaultValue: text,
     column: fixed(110, 'right', true, 'text'),
     form: half('decimal'),
+    extra: { numberFormatted: true },
   }),
   define({
     id: 'currency',
@@ -431,7 +433,7 @@ export const builtInFieldTypes: FieldType[] = [
     },
     column: fixed(140, 'right', true, 'text'),
     form: half('currency'),
-    extra: { compositeScalar: true },
+    extra: { compositeScalar: true, numberFormatted: true },
   }),
   define({
     id: 'money',
@@ -451,6 +453,7 @@ export const builtInFieldTypes: FieldType[] = [
     },
     column: fixed(130, 'right', true, 'text'),
     form: half('money'),
+    extra: { numberFormatted: true },
   }),
   define({
     id: 'date',

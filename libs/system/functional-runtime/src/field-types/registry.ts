@@ -26,6 +26,11 @@ export interface FieldType {
   form: FieldTypeForm;
   crossDomainRef?: { domainRefKey: string; valueField: string; displayField: string };
   compositeScalar?: boolean;
+  /**
+   * A finite number shows, for a given field, in one number format: digits and the characters that format shows
+   * for any number (signs, separators, symbols), so that a search can rule a number out without formatting it.
+   */
+  numberFormatted?: boolean;
 }
 
 const registry = new Map<string, FieldType>();
