@@ -105,6 +105,12 @@ describe('search', () => {
           `first-miss ${size}`,
           time(() => applySearch(list, 'q', customers)),
         );
+        // A key only the amounts show: every amount is formatted.
+        list = base.slice();
+        add(
+          `first-amount ${size}`,
+          time(() => applySearch(list, ',', customers)),
+        );
         // Typing on with no pause at all: each key builds what it scans.
         list = base.slice();
         applySearch(list, queries[0], customers);
@@ -136,17 +142,27 @@ describe('search', () => {
     report(
       [
         `search over fresh customer lists (name, email, document, money, date searchable), ${REPETITIONS} interleaved repetitions:`,
-        goal(`first keystroke after a list of ${ROWS} loads ("${queries[0]}")`, at(`first ${ROWS}`), 16),
-        goal(`first keystroke after a list of ${LARGE} loads ("${queries[0]}")`, at(`first ${LARGE}`), 100),
+        // The worst first key: one no row shows, so every text of every row is needed, with no idle time before it.
+        goal(
+          `first keystroke after a list of ${ROWS} loads, no row matching ("q"), no idle time`,
+          at(`first-miss ${ROWS}`),
+          16,
+        ),
+        goal(
+          `first keystroke after a list of ${LARGE} loads, no row matching ("q"), no idle time`,
+          at(`first-miss ${LARGE}`),
+          100,
+        ),
         goal(`later keystrokes over ${ROWS} rows, texts built in idle time`, at(`later ${ROWS}`), 2),
         goal(`later keystrokes over ${LARGE} rows, texts built in idle time`, at(`later ${LARGE}`), 2),
-        `  first keystroke that no row matches ("q"): ${ROWS} rows ${quartiles(at(`first-miss ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`first-miss ${LARGE}`)).text}`,
+        `  first keystroke of the typed query ("${queries[0]}"): ${ROWS} rows ${quartiles(at(`first ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`first ${LARGE}`)).text}`,
+        `  first keystroke that only the amounts show (","): ${ROWS} rows ${quartiles(at(`first-amount ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`first-amount ${LARGE}`)).text}`,
         `  later keystrokes typed with no idle time at all: ${ROWS} rows ${quartiles(at(`later-unprepared ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`later-unprepared ${LARGE}`)).text}`,
         `  idle-time preparation of the remaining texts (in slices of a few ms): ${ROWS} rows ${quartiles(at(`prepare ${ROWS}`)).text}; ${LARGE} rows ${quartiles(at(`prepare ${LARGE}`)).text}`,
         `  naive filter over the searchable fields, ${ROWS} rows: ${quartiles(at('naive')).text}`,
       ].join('\n'),
     );
-    for (const query of [...queries, 'q', 'R$ 1.750']) {
+    for (const query of [...queries, 'q', ',', 'R$ 1.750']) {
       expect(applySearch(rows, query, customers)).toEqual(naiveSearch(rows, query, customers));
     }
   });
