@@ -10,6 +10,7 @@ export {
   assertPlaceholderStyle,
   buildCoercedDraft,
   buildSubmitPayload,
+  editsStoredRecord,
   isEmptyDraftValue,
   isFieldVisible,
   resolveFieldStyles,

@@ -119,14 +119,5 @@ export function untouchedPatch(answer: Rec, baseline: Rec | undefined, current: 
   return patch;
 }
 
-/**
- * A form that edits a stored record, as the form tells them: intent "update" or "delete" (or so named, declaring no
- * intent), or one with a prefill, unless it is a create (intent "create", or "create" without an intent).
- */
-export function editsStoredRecord(name: string, operation: unknown, prefilled: boolean): boolean {
-  const intent = isRecord(operation) ? operation.intent : undefined;
-  if (intent === 'update' || intent === 'delete') return true;
-  if (intent === undefined && (name === 'update' || name === 'delete')) return true;
-  const creates = intent === 'create' || (intent === undefined && name === 'create');
-  return prefilled && !creates;
-}
+// The part decides edit or create by the form's own rule, so that both always agree.
+export { editsStoredRecord } from '@ostrel/functional-form';

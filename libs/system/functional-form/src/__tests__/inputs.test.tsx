@@ -45,6 +45,7 @@ describe('form-input registry', () => {
       'assertPlaceholderStyle',
       'buildCoercedDraft',
       'buildSubmitPayload',
+      'editsStoredRecord',
       'getFormInput',
       'hasFormInput',
       'isEmptyDraftValue',
