@@ -1,6 +1,6 @@
 import { formatCurrency, formatDecimal, formatFixed2, formatNumber } from './format';
 
-/** What a fresh platform formatter shows: the texts the written-out formats must keep. */
+/** What a fresh platform formatter shows: a format kept for reuse must show the same texts. */
 const platform = (options: Intl.NumberFormatOptions) => (n: number) =>
   new Intl.NumberFormat('pt-BR', options).format(n);
 
