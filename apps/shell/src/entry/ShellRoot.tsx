@@ -60,7 +60,9 @@ import { searchOf, sessionAccess } from './routeAccess';
 import { createSessionKeeper, sessionSubject, type SessionKeeper } from './sessionKeeper';
 import { ShellFrame } from './ShellFrame';
 import { createShellRouter, type ShellRouter } from './shellRouter';
-import { startShell, type ShellStart } from './startShell';
+import { beginFirstStart, firstStartOutcome, takeFirstStart, type StartOutcome } from './firstStart';
+import { initialSafeAreaMetrics } from './safeAreaStart';
+import { startShell, type ShellStart, type ShellStartRequest } from './startShell';
 import { ToastLayer } from './ToastLayer';
 
 // Every part registers before the first region is drawn.
@@ -84,6 +86,36 @@ function positiveNumber(text: string | undefined): number | undefined {
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const serviceOriginOf = (config: RuntimeConfig) => (config.serviceOrigin ?? '').replace(/\/+$/, '');
+
+/** The start the app asks for at these addresses with these asked-for names. */
+function startRequestOf(
+  configApiUrl: string,
+  mfeRegistryUrl: string,
+  serviceOrigin: string,
+  theme: string | undefined,
+  sublayout: string | undefined,
+): ShellStartRequest {
+  return { loader: { apiUrl: configApiUrl, storage: AsyncStorage }, mfeRegistryUrl, serviceOrigin, theme, sublayout };
+}
+
+/** The configuration the app draws with: the global one, else the bundled one. */
+const runtimeConfigInEffect = (): RuntimeConfig =>
+  (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__ ?? BUNDLED_RUNTIME_CONFIG ?? {};
+
+/**
+ * Begins the start the app's first drawing will ask for; the app takes it up when its settings are the same, and
+ * starts on its own otherwise. Settles, never failing, when the start ends.
+ */
+export function beginShellStart(): Promise<unknown> {
+  const config = runtimeConfigInEffect();
+  const { configApiUrl, mfeRegistryUrl } = resolvePlatformAddresses(config);
+  const env = config.env ?? {};
+  return beginFirstStart(
+    startRequestOf(configApiUrl, mfeRegistryUrl, serviceOriginOf(config), env[SETTING.theme], env[SETTING.sublayout]),
+  );
+}
 
 /** What lives as long as the app: the platform object, the route store, the session keeper and the login starter. */
 interface ShellProcess {
@@ -182,7 +214,7 @@ function Outlet({ pathname, start }: { pathname: string; start: ShellStart }) {
 function ShellApp() {
   const config = useRuntimeConfig();
   const env = config.env ?? {};
-  const origin = (config.serviceOrigin ?? '').replace(/\/+$/, '');
+  const origin = serviceOriginOf(config);
   // Read afresh on every drawing, so compared by their texts.
   const addresses = resolvePlatformAddresses(config);
   const { configApiUrl, mfeRegistryUrl, connectivityProbeUrl, notificationStreamUrl } = addresses;
@@ -236,18 +268,18 @@ function ShellApp() {
   const [themeName, setThemeName] = useState(env[SETTING.theme]);
   const [sublayoutName, setSublayoutName] = useState(env[SETTING.sublayout]);
   const [attempt, setAttempt] = useState(0);
-  const [start, setStart] = useState<{ ready: ShellStart } | { failed: string } | undefined>();
+  // A first start begun before this drawing and already over is drawn at once, with no loading screen before it.
+  const [start, setStart] = useState<StartOutcome | undefined>(() =>
+    firstStartOutcome(startRequestOf(configApiUrl, mfeRegistryUrl, origin, themeName, sublayoutName)),
+  );
   const startRef = useRef(start);
   startRef.current = start;
   useEffect(() => {
     let live = true;
-    startShell({
-      loader: { apiUrl: configApiUrl, storage: AsyncStorage },
-      mfeRegistryUrl,
-      serviceOrigin: origin,
-      theme: themeName,
-      sublayout: sublayoutName,
-    }).then(
+    const request = startRequestOf(configApiUrl, mfeRegistryUrl, origin, themeName, sublayoutName);
+    const early = takeFirstStart(request);
+    if (early?.outcome && early.outcome === startRef.current) return undefined;
+    (early?.promise ?? startShell(request)).then(
       (ready) => live && setStart({ ready }),
       (error: unknown) => {
         if (!live) return;
@@ -408,8 +440,9 @@ export function ShellRoot() {
   // With a global configuration the provider supplies nothing, so every reader looks the global up afresh and sees a
   // value the page sets later; the bundled configuration serves only where no global one exists.
   const bundled = (globalThis as ShellGlobals).__MFE_RUNTIME_CONFIG__ == null ? BUNDLED_RUNTIME_CONFIG : undefined;
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <RootErrorBoundary>
         <RuntimeConfigProvider value={bundled}>
           <ShellErrorProvider>
