@@ -59,4 +59,28 @@ describe('read dependencies', () => {
     expect(dependenciesHold(both, scope({ a: { x: 1 }, b: 2 }))).toBe(true);
     expect(dependenciesHold(both, scope({ a: { x: 2 }, b: 2 }))).toBe(false);
   });
+
+  it('keeps every read of a step that leads to many others, its own and those folded from nested drawings', () => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({ name: `r${i}`, price: i }));
+    const wide = { rows };
+    const texts = rows.map((_, i) => `$data.rows.${i}.name`);
+    const nested = [depsOf(wide, texts.slice(0, 9)), depsOf(wide, ['$data.rows.3.price', ...texts.slice(9)])];
+    const parent = depsOf(wide, ['$data.rows.11.price'], nested as ReadDependencies[])!;
+    expect(dependenciesHold(parent, scope({ rows: rows.slice() }))).toBe(true);
+    for (const [at, key] of [
+      [0, 'name'],
+      [8, 'name'],
+      [9, 'name'],
+      [11, 'name'],
+      [3, 'price'],
+      [11, 'price'],
+    ] as const) {
+      const changed = rows.slice();
+      changed[at] = { ...rows[at], [key]: 'x' };
+      expect([at, key, dependenciesHold(parent, scope({ rows: changed }))]).toEqual([at, key, false]);
+    }
+    const unread = rows.slice();
+    unread[5] = { ...rows[5], price: 99 };
+    expect(dependenciesHold(parent, scope({ rows: unread }))).toBe(true);
+  });
 });

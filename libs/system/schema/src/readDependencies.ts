@@ -22,7 +22,7 @@ interface ReadStep {
   /** The segment that leads here from the step above, and the list index it names (-1 when none). */
   segment: string;
   index: number;
-  /** The steps below in order, and the position of each by its segment. */
+  /** The steps below in order, and, once they are many, the position of each by its segment. */
   steps: ReadStep[] | null;
   positions: Map<string, number> | null;
   /** The build that made this step and alone may change it; every other build copies it before adding to it. */
@@ -30,6 +30,10 @@ interface ReadStep {
 }
 
 const MIXED = Symbol('mixed');
+
+// Most steps lead to a few others: they are found by a scan, and only a step with many below keeps a map of them,
+// so that the trees of a large screen are not mostly maps.
+const POSITIONS_FROM = 8;
 
 function ownStep(value: unknown, segment: string, index: number, owner: object): ReadStep {
   return { value, end: false, segment, index, steps: null, positions: null, owner };
@@ -41,22 +45,27 @@ function ownCopy(step: ReadStep, owner: object): ReadStep {
   return { value: step.value, end: step.end, segment: step.segment, index: step.index, steps, positions, owner };
 }
 
-function stepBelow(step: ReadStep, segment: string): ReadStep | undefined {
-  if (step.positions === null) return undefined;
-  const at = step.positions.get(segment);
-  return at === undefined ? undefined : step.steps![at];
+function positionOf(step: ReadStep, segment: string): number {
+  const steps = step.steps;
+  if (steps === null) return -1;
+  if (step.positions !== null) return step.positions.get(segment) ?? -1;
+  for (let i = 0; i < steps.length; i++) if (steps[i].segment === segment) return i;
+  return -1;
 }
 
-function setNext(step: ReadStep, next: ReadStep): void {
-  if (step.steps === null || step.positions === null) {
-    step.steps = [];
-    step.positions = new Map();
+/** Adds a step below one that has none under its segment. */
+function appendStep(step: ReadStep, next: ReadStep): void {
+  if (step.steps === null) {
+    step.steps = [next];
+    return;
   }
-  const at = step.positions.get(next.segment);
-  if (at !== undefined) step.steps[at] = next;
-  else {
-    step.positions.set(next.segment, step.steps.length);
-    step.steps.push(next);
+  const steps = step.steps;
+  steps.push(next);
+  if (step.positions !== null) step.positions.set(next.segment, steps.length - 1);
+  else if (steps.length >= POSITIONS_FROM) {
+    const positions = new Map<string, number>();
+    for (let i = 0; i < steps.length; i++) positions.set(steps[i].segment, i);
+    step.positions = positions;
   }
 }
 
@@ -72,15 +81,16 @@ function fold(into: ReadStep, from: ReadStep, owner: object): void {
   const steps = from.steps;
   for (let i = 0; i < steps.length; i++) {
     const branch = steps[i];
-    let own = stepBelow(into, branch.segment);
-    if (own === undefined) {
-      setNext(into, branch);
+    const at = positionOf(into, branch.segment);
+    if (at < 0) {
+      appendStep(into, branch);
       continue;
     }
+    let own = into.steps![at];
     if (own === branch) continue;
     if (own.owner !== owner) {
       own = ownCopy(own, owner);
-      setNext(into, own);
+      into.steps![at] = own;
     }
     fold(own, branch, owner);
   }
@@ -111,16 +121,19 @@ class Build {
     for (let i = 0; i < read.segments.length; i++) {
       const segment = read.segments[i];
       value = pathStep(value, segment);
-      let next = stepBelow(step, segment);
-      if (next === undefined) next = ownStep(value, segment, segmentIndex(segment), this);
-      else if (next.owner !== this) next = ownCopy(next, this);
-      else {
+      const at = positionOf(step, segment);
+      let next: ReadStep;
+      if (at < 0) {
+        next = ownStep(value, segment, segmentIndex(segment), this);
+        appendStep(step, next);
+      } else {
+        next = step.steps![at];
+        if (next.owner !== this) {
+          next = ownCopy(next, this);
+          step.steps![at] = next;
+        }
         meet(next, value);
-        step = next;
-        continue;
       }
-      meet(next, value);
-      setNext(step, next);
       step = next;
     }
     step.end = true;
