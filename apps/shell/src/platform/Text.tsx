@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text as RNText, type TextStyle } from 'react-native';
+import { Text as RNText } from 'react-native';
 import { useThemeOptional, type PlatformTextProps } from '@ostrel/interface';
 import { headingLevelMark } from './headingLevel';
 import { SHELL_FALLBACK_PALETTE } from './palette';
+import { textColorStyle } from './textColorStyle';
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
@@ -20,7 +21,7 @@ export function Text({ children, style, semanticTag, ...extra }: PlatformTextPro
   const color = useThemeOptional()?.colors?.text ?? SHELL_FALLBACK_PALETTE.text;
   return (
     <RNText
-      style={StyleSheet.flatten([{ color }, style as TextStyle])}
+      style={textColorStyle(color, style)}
       role={roleForSemanticTag(semanticTag)}
       {...headingLevelMark(headingLevelOf(semanticTag))}
       {...extra}

@@ -8,6 +8,7 @@ import { renderSchemaNodes, type SchemaContext } from '@ostrel/schema';
 import { createPlatform } from './createPlatform';
 import { SHELL_FALLBACK_PALETTE } from './palette';
 import { splitTextStyle } from './splitTextStyle';
+import { textColorStyle } from './textColorStyle';
 import { touchExtensionFor } from './touchExtension';
 
 const tokens = { colors: { text: '#222', primary: '#0af' } };
@@ -176,6 +177,18 @@ describe('Text and Button', () => {
     const text = <P.Text style={style}>Olá</P.Text>;
     render(theme ? <ThemeProvider tokens={theme}>{text}</ThemeProvider> : text);
     expect(StyleSheet.flatten(screen.getByText('Olá').props.style).color).toBe(color);
+  });
+
+  it.each<[string, unknown]>([
+    ['no style', undefined],
+    ['a style that is not a record', false],
+    ['a record without a colour', { fontSize: 18, fontWeight: 'bold' }],
+    ['a record with its own colour', { fontSize: 18, color: 'red' }],
+    ['a list with gaps and a nested list', [{ color: 'red' }, null, [{ fontSize: 12 }, false], { color: 'blue' }]],
+  ])('merges the theme colour under %s as a flattened style list would', (_case, style) => {
+    const merged = textColorStyle('#222', style);
+    const flat = StyleSheet.flatten([{ color: '#222' }, style as never]);
+    expect(Object.entries(merged)).toEqual(Object.entries(flat as object));
   });
 
   it('lets extra props override the heading role and the style', () => {

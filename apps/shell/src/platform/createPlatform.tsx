@@ -49,16 +49,25 @@ export const nativePrimitives: Primitives = {
 const isStyleProp = (name: string) =>
   name === 'style' || (name.length > 5 && name.endsWith('Style') && name !== 'polylineStyle');
 
+// React Native's exports are getters that look their module up on every read; a style is normalised for every
+// primitive drawn, so the window metrics are looked up once.
+const windowMetrics = Dimensions;
+
 // A style record is normalised once per window size: callers hand the same records again on every draw (layout
 // data, and the elements a schema node gives again while its inputs hold), and primitives never change them.
-const normalised = new WeakMap<object, { width: number; height: number; style: Record<string, unknown> }>();
+let normalised = new WeakMap<object, Record<string, unknown>>();
+let normalisedFor: { width: number; height: number } | undefined;
 
 function normalizedStyle(value: object): Record<string, unknown> {
-  const viewport = Dimensions.get('window');
+  const viewport = windowMetrics.get('window');
+  if (normalisedFor?.width !== viewport.width || normalisedFor.height !== viewport.height) {
+    normalised = new WeakMap();
+    normalisedFor = { width: viewport.width, height: viewport.height };
+  }
   const known = normalised.get(value);
-  if (known && known.width === viewport.width && known.height === viewport.height) return known.style;
+  if (known) return known;
   const style = normalizeStyleForRn(value, { viewport });
-  normalised.set(value, { width: viewport.width, height: viewport.height, style });
+  normalised.set(value, style);
   return style;
 }
 

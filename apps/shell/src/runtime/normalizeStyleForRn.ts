@@ -194,8 +194,15 @@ export function flattenStyle(style: unknown, onTooDeep?: () => void, depth = 0):
   const out: StyleRecord = {};
   // Entry by entry, so a data key "__proto__" stays a member (and is then dropped) instead of reaching a setter.
   for (const part of style) {
-    for (const [key, value] of Object.entries(flattenStyle(part, onTooDeep, depth + 1))) {
-      Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+    const flat = flattenStyle(part, onTooDeep, depth + 1);
+    const keys = Object.keys(flat);
+    for (let i = 0; i < keys.length; i++) {
+      Object.defineProperty(out, keys[i], {
+        value: flat[keys[i]],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
   }
   return out;
@@ -477,6 +484,15 @@ function convertNativeExtra(key: string, value: unknown): Converted {
   return isAllFinite(value) ? value : DROP;
 }
 
+const TEXT_DECORATION_LINES = ['none', 'underline', 'line-through', 'underline line-through'];
+
+/** Writes a converted value under its key; a dropped or non-finite one reports false and writes nothing. */
+function putConverted(out: StyleRecord, key: string, converted: Converted): boolean {
+  if (converted === DROP || (typeof converted === 'number' && !Number.isFinite(converted))) return false;
+  out[key] = converted;
+  return true;
+}
+
 /** One key of the record; writes into `out`, or reports the value as dropped. */
 function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Context): boolean {
   if (typeof value === 'string' && CSS_WIDE_KEYWORDS.has(value.trim())) return false;
@@ -484,24 +500,18 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
     // Nothing to draw; a warning would only repeat what the vocabulary already says.
     return true;
   }
-  const put = (converted: Converted): boolean => {
-    if (converted === DROP || (typeof converted === 'number' && !Number.isFinite(converted))) return false;
-    out[key] = converted;
-    return true;
-  };
 
   switch (key) {
     case 'display': {
       const v = typeof value === 'string' ? value.trim() : value;
-      if (v === 'flex' || v === 'inline-flex' || v === 'grid') return put('flex');
-      if (v === 'none' || v === 'contents') return put(v);
+      if (v === 'flex' || v === 'inline-flex' || v === 'grid') return putConverted(out, key, 'flex');
+      if (v === 'none' || v === 'contents') return putConverted(out, key, v);
       return v === 'block' || v === 'inline' || v === 'inline-block';
     }
     case 'textDecoration':
     case 'textDecorationLine': {
       const v = typeof value === 'string' ? value.trim() : '';
-      const ok = ['none', 'underline', 'line-through', 'underline line-through'];
-      if (!ok.includes(v)) return false;
+      if (!TEXT_DECORATION_LINES.includes(v)) return false;
       out.textDecorationLine = v;
       return true;
     }
@@ -519,10 +529,10 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
     }
     case 'padding':
     case 'margin': {
-      if (typeof value === 'number') return put(convertLength(key, value, ctx));
+      if (typeof value === 'number') return putConverted(out, key, convertLength(key, value, ctx));
       if (typeof value !== 'string') return false;
       const parts = splitShorthand(value);
-      if (parts.length === 1) return put(convertLength(key, parts[0], ctx));
+      if (parts.length === 1) return putConverted(out, key, convertLength(key, parts[0], ctx));
       const converted = parts.map((p) => convertLength(key, p, ctx));
       if (converted.includes(DROP)) return false;
       const sides = expandBoxShorthand(key, converted);
@@ -537,35 +547,46 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
       return true;
     }
     case 'lineHeight':
-      return put(convertLineHeight(value, ctx));
+      return putConverted(out, key, convertLineHeight(value, ctx));
     case 'opacity':
-      return put(convertOpacity(value));
+      return putConverted(out, key, convertOpacity(value));
     case 'aspectRatio':
-      return put(convertAspectRatio(value));
+      return putConverted(out, key, convertAspectRatio(value));
     case 'fontFamily':
-      return put(convertFontFamily(value));
+      return putConverted(out, key, convertFontFamily(value));
     case 'fontWeight':
-      if (typeof value === 'number') return put(ENUMS.fontWeight[String(value)] ? value : DROP);
+      if (typeof value === 'number') return putConverted(out, key, ENUMS.fontWeight[String(value)] ? value : DROP);
       break;
     case 'boxShadow':
       // Native views read the CSS box-shadow text themselves, and the list of shadow records built in code.
-      return put(typeof value === 'string' || (Array.isArray(value) && isAllFinite(value)) ? value : DROP);
+      return putConverted(
+        out,
+        key,
+        typeof value === 'string' || (Array.isArray(value) && isAllFinite(value)) ? value : DROP,
+      );
   }
 
-  if (LAYOUT_LENGTH_KEYS.has(key) || PLAIN_LENGTH_KEYS.has(key)) return put(convertLength(key, value, ctx));
-  if (UNITLESS_KEYS.has(key)) return put(convertUnitless(value));
-  if (COLOR_KEYS.has(key)) return put(typeof value === 'string' && isColorText(value) ? value.trim() : DROP);
+  if (LAYOUT_LENGTH_KEYS.has(key) || PLAIN_LENGTH_KEYS.has(key))
+    return putConverted(out, key, convertLength(key, value, ctx));
+  if (UNITLESS_KEYS.has(key)) return putConverted(out, key, convertUnitless(value));
+  if (COLOR_KEYS.has(key))
+    return putConverted(out, key, typeof value === 'string' && isColorText(value) ? value.trim() : DROP);
   // Own members only: a key or value such as "constructor" must not pick up what every object inherits.
   const allowed = ownMember(ENUMS, key);
   if (allowed) {
     const mapped =
       typeof value === 'string' || typeof value === 'number' ? ownMember(allowed, String(value).trim()) : undefined;
-    return put(mapped ?? DROP);
+    return putConverted(out, key, mapped ?? DROP);
   }
   // Not a canonical key: code-built native styles (paddingVertical, transform, shadowOffset...) pass when the native
   // style processors take them; layout data may carry anything, and what they would refuse never reaches a view.
-  return put(convertNativeExtra(key, value));
+  return putConverted(out, key, convertNativeExtra(key, value));
 }
+
+const warnOnConsole = (message: string): void => console.warn(message);
+
+/** "em" font sizes refer to the native default size. */
+const DEFAULT_EM_CONTEXT: Context = { emBase: DEFAULT_EM_BASE };
 
 function warnOnce(key: string, value: unknown, warn: (message: string) => void): void {
   if (warnedKeys.has(key)) return;
@@ -584,19 +605,25 @@ function warnOnce(key: string, value: unknown, warn: (message: string) => void):
  * an empty one), never changes its input, and a second pass over its own output changes nothing.
  */
 export function normalizeStyleForRn(style: unknown, options: NormalizeStyleOptions = {}): StyleRecord {
-  const warn = options.warn ?? ((message: string) => console.warn(message));
-  const record = flattenStyle(style, () => {
-    if (warnedNesting) return;
-    warnedNesting = true;
-    warn(`[style] listas de estilo aninhadas além de ${MAX_STYLE_LIST_DEPTH} níveis ignoradas no dispositivo`);
-  });
-  const fontSize = convertLength('fontSize', record.fontSize, { emBase: DEFAULT_EM_BASE });
+  const warn = options.warn ?? warnOnConsole;
+  // Every primitive's style passes here on every first draw: a single record, the usual case, builds no list helpers.
+  const record = isRecord(style)
+    ? style
+    : flattenStyle(style, () => {
+        if (warnedNesting) return;
+        warnedNesting = true;
+        warn(`[style] listas de estilo aninhadas além de ${MAX_STYLE_LIST_DEPTH} níveis ignoradas no dispositivo`);
+      });
+  const fontSize = convertLength('fontSize', record.fontSize, DEFAULT_EM_CONTEXT);
   const ctx: Context = {
     emBase: typeof fontSize === 'number' && fontSize > 0 ? fontSize : DEFAULT_EM_BASE,
     viewport: options.viewport,
   };
   const out: StyleRecord = {};
-  for (const [key, value] of Object.entries(record)) {
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = record[key];
     if (value === undefined || value === null) continue;
     // "em" font sizes refer to the default size, not to themselves.
     const ok =
