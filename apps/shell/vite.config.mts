@@ -34,8 +34,27 @@ function preloadApp(): Plugin {
   };
 }
 
+/**
+ * The index that federation.shared.web.ts re-exports for remotes is a second instance of react-native-web's: it only
+ * re-exports, so its names bind the same modules as the shell's. Sharing the one the shell's 'react-native' reaches
+ * would keep every export of the package in the shell's chunk. Development serves the package pre-bundled whole, so
+ * there the shared file takes it as it is.
+ */
+function federatedReactNativeIndex(): Plugin {
+  return {
+    name: 'ostrel-federated-react-native-index',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== 'react-native-web' || !importer?.endsWith('/src/runtime/federation.shared.web.ts')) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved && { ...resolved, id: `${resolved.id}?federated` };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadApp()],
+  plugins: [react(), preloadApp(), federatedReactNativeIndex()],
   define: {
     ...webDefines(mode),
     global: 'globalThis',

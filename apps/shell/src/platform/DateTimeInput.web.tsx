@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+// react-native-web's element factory: a DOM element that takes the same style records as its views. Named from the
+// package itself, whose types declare it, so that only what this needs is bundled, not its whole index.
+import { unstable_createElement as createElement } from 'react-native-web';
 import { useTheme, type PlatformInputProps } from '@ostrel/interface';
 import { controlSchemeFor, type DateInputType } from './dateTimeText';
-
-type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
-// react-native-web's element factory: a DOM element that takes the same style records as its views.
-const createElement = (ReactNative as unknown as { unstable_createElement: CreateElement }).unstable_createElement;
 
 // What react-native-web's own text field resets, so the control sits in its field frame like the text fields beside it.
 const FIELD_RESET = {
