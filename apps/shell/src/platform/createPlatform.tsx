@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import type { Platform, PlatformPrimitiveName } from '@ostrel/interface';
 import { createCapabilityRegistry, type CapabilityRegistry } from '@ostrel/interface/capabilities';
 import { createPlatformEventBus, type PlatformEventBus } from '@ostrel/interface/events';
-import { normalizeStyleForRn } from '../runtime/normalizeStyleForRn';
+import { isNativeAsWritten, normalizeStyleForRn } from '../runtime/normalizeStyleForRn';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { Draggable } from './Draggable';
@@ -59,6 +59,11 @@ let normalised = new WeakMap<object, Record<string, unknown>>();
 let normalisedFor: { width: number; height: number } | undefined;
 
 function normalizedStyle(value: object): Record<string, unknown> {
+  // A plain record already in native form would normalise to a copy of itself: handed on as it is, with no copy
+  // and no cache entry (most styles a schema node resolves afresh on every draw are such records).
+  if (Object.getPrototypeOf(value) === Object.prototype && isNativeAsWritten(value as Record<string, unknown>)) {
+    return value as Record<string, unknown>;
+  }
   const viewport = windowMetrics.get('window');
   if (normalisedFor?.width !== viewport.width || normalisedFor.height !== viewport.height) {
     normalised = new WeakMap();

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { canonicalStyleProperties } from '@ostrel/interface';
-import { normalizeStyleForRn } from './normalizeStyleForRn';
+import { isNativeAsWritten, normalizeStyleForRn, resetStyleWarnings } from './normalizeStyleForRn';
 
 const quiet = { warn: () => {} };
 const viewport = { width: 360, height: 640 };
@@ -108,5 +108,110 @@ describe('normalizeStyleForRn, for any style from layout data', () => {
       }),
       { seed: 1010, numRuns: 3000 },
     );
+  });
+});
+
+// Values a native record holds, and the near misses that must still be converted: padded, CSS-wide, CSS spellings.
+const nearNative = fc.constantFrom<unknown>(
+  0,
+  -0,
+  -1,
+  3.99,
+  4,
+  16,
+  400,
+  450,
+  NaN,
+  Infinity,
+  '400',
+  'bold',
+  '50%',
+  ' 50%',
+  'auto',
+  '12px',
+  'flex',
+  'flex ',
+  'inline-flex',
+  'none',
+  'contents',
+  'row',
+  'start',
+  'center',
+  'space-between',
+  'absolute',
+  'fixed',
+  'underline',
+  'line-through',
+  '#0f172a',
+  '#0f172a ',
+  'red',
+  'currentColor',
+  'inherit',
+  ' unset',
+  'Inter',
+  '"Inter"',
+  'Inter, serif',
+  '0 1px 2px #000',
+  'constructor',
+  null,
+  undefined,
+);
+const cssWide = fc
+  .tuple(fc.constantFrom('inherit', 'initial', 'unset', 'revert', 'revert-layer'), fc.constantFrom('', ' '))
+  .map(([keyword, pad]) => pad + keyword);
+const nearNativeRecord = fc.dictionary(
+  fc.oneof(
+    { weight: 3, arbitrary: fc.constantFrom(...canonicalStyleProperties) },
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom(
+        'color',
+        'backgroundColor',
+        'padding',
+        'fontSize',
+        'lineHeight',
+        'display',
+        'flexDirection',
+        'fontWeight',
+        'fontFamily',
+        'boxShadow',
+        'width',
+        'opacity',
+        'flex',
+        'textDecorationLine',
+      ),
+    },
+    { weight: 1, arbitrary: key },
+  ),
+  fc.oneof({ weight: 4, arbitrary: nearNative }, { weight: 1, arbitrary: cssWide }, { weight: 1, arbitrary: value }),
+  { maxKeys: 4 },
+);
+
+function normalizedWithWarnings(
+  input: unknown,
+  withViewport: boolean,
+): { out: unknown; keys: string[]; warned: string[] } {
+  resetStyleWarnings();
+  const warned: string[] = [];
+  const warn = (message: string) => warned.push(message);
+  const out = normalizeStyleForRn(input, withViewport ? { warn, viewport } : { warn });
+  return { out, keys: Object.keys(out), warned };
+}
+
+describe('normalizeStyleForRn, for a record already in native form', () => {
+  // A record inside a list is flattened first and takes every rule; a record alone may be found native as written.
+  it('gives what the same record inside a list gives, keys in the same order and the same warnings', () => {
+    fc.assert(
+      fc.property(fc.oneof(nearNativeRecord, styleRecord), fc.boolean(), (record, withViewport) => {
+        const alone = normalizedWithWarnings(record, withViewport);
+        expect(alone).toEqual(normalizedWithWarnings([record], withViewport));
+        if (isNativeAsWritten(record)) {
+          expect(alone.out).toEqual(record);
+          expect(alone.out).not.toBe(record);
+        }
+      }),
+      { seed: 1140, numRuns: 5000 },
+    );
+    resetStyleWarnings();
   });
 });

@@ -583,6 +583,62 @@ function normalizeEntry(key: string, value: unknown, out: StyleRecord, ctx: Cont
   return putConverted(out, key, convertNativeExtra(key, value));
 }
 
+// Values the native views take as written, by key: for these the rules above keep the value under its own key and
+// write nothing else, so a record of them alone normalises to a copy of itself. Anything not listed here (and every
+// value not accepted) takes the rules above.
+type AsWritten = (value: unknown) => boolean;
+const asWrittenLength =
+  (key: string): AsWritten =>
+  (value) =>
+    convertLength(key, value, DEFAULT_EM_CONTEXT) === value;
+const finiteAsWritten: AsWritten = (value) => typeof value === 'number' && Number.isFinite(value);
+const colorAsWritten: AsWritten = (value) => typeof value === 'string' && isColorText(value) && value.trim() === value;
+const enumAsWritten =
+  (allowed: Record<string, string>): AsWritten =>
+  (value) =>
+    typeof value === 'string' && ownMember(allowed, value) === value;
+const isCssWideKeyword = (value: string): boolean => CSS_WIDE_KEYWORDS.has(value.trim());
+
+const AS_WRITTEN = new Map<string, AsWritten>();
+for (const key of [...LAYOUT_LENGTH_KEYS, ...PLAIN_LENGTH_KEYS]) AS_WRITTEN.set(key, asWrittenLength(key));
+for (const key of UNITLESS_KEYS) AS_WRITTEN.set(key, finiteAsWritten);
+for (const key of COLOR_KEYS) AS_WRITTEN.set(key, colorAsWritten);
+for (const key of Object.keys(ENUMS)) if (key !== 'fontWeight') AS_WRITTEN.set(key, enumAsWritten(ENUMS[key]));
+AS_WRITTEN.set('fontWeight', (value) =>
+  typeof value === 'number'
+    ? Boolean(ENUMS.fontWeight[String(value)])
+    : typeof value === 'string' && ownMember(ENUMS.fontWeight, value) === value,
+);
+// A unitless line height below the limit is a multiplier; zero is zero whatever it multiplies.
+AS_WRITTEN.set(
+  'lineHeight',
+  (value) =>
+    typeof value === 'number' && (value === 0 || (value >= LINE_HEIGHT_MULTIPLIER_LIMIT && Number.isFinite(value))),
+);
+AS_WRITTEN.set('flex', finiteAsWritten);
+AS_WRITTEN.set('opacity', finiteAsWritten);
+AS_WRITTEN.set('aspectRatio', (value) => finiteAsWritten(value) && (value as number) > 0);
+AS_WRITTEN.set('display', (value) => value === 'flex' || value === 'none' || value === 'contents');
+AS_WRITTEN.set('textDecorationLine', (value) => typeof value === 'string' && TEXT_DECORATION_LINES.includes(value));
+AS_WRITTEN.set(
+  'fontFamily',
+  (value) => typeof value === 'string' && !isCssWideKeyword(value) && convertFontFamily(value) === value,
+);
+AS_WRITTEN.set('boxShadow', (value) => typeof value === 'string' && !isCssWideKeyword(value));
+
+/**
+ * Whether the record is already in native form: every own key is one whose value the native views take as written,
+ * so normalising it gives an equal record and warns of nothing.
+ */
+export function isNativeAsWritten(record: StyleRecord): boolean {
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const accepts = AS_WRITTEN.get(keys[i]);
+    if (accepts === undefined || !accepts(record[keys[i]])) return false;
+  }
+  return true;
+}
+
 const warnOnConsole = (message: string): void => console.warn(message);
 
 /** "em" font sizes refer to the native default size. */
@@ -600,13 +656,22 @@ function warnOnce(key: string, value: unknown, warn: (message: string) => void):
   warn(`[style] valor de "${key}" ignorado no dispositivo: ${shown}`);
 }
 
+function copyOf(record: StyleRecord): StyleRecord {
+  const out: StyleRecord = {};
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) out[keys[i]] = record[keys[i]];
+  return out;
+}
+
 /**
  * Canonical style record → native style record. Always gives a record (an absent or malformed style gives
  * an empty one), never changes its input, and a second pass over its own output changes nothing.
  */
 export function normalizeStyleForRn(style: unknown, options: NormalizeStyleOptions = {}): StyleRecord {
+  // Every primitive's style passes here on every first draw, and most are already native: copied as they are.
+  if (isRecord(style) && isNativeAsWritten(style)) return copyOf(style);
   const warn = options.warn ?? warnOnConsole;
-  // Every primitive's style passes here on every first draw: a single record, the usual case, builds no list helpers.
+  // A single record, the usual case, builds no list helpers.
   const record = isRecord(style)
     ? style
     : flattenStyle(style, () => {
