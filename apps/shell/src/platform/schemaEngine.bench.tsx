@@ -1,13 +1,14 @@
-// The schema engine against the same screen written as plain React Native components and as memoised plain
-// sections: the first render of a screen that has just arrived, and a re-render after one value of the server's
-// answer changes. The screen is what real ones hold: a data-source whose answer fills collections, text formats,
-// glyphs by name and hidden predicates. Every first render parses the tree and the answer from their JSON texts,
-// as they come from the servers, so no cache keyed by a node or a record is warm. React's production build, a
-// real clock, variants interleaved with their order rotated per repetition and a garbage collection before each;
-// every figure is the spread of per-repetition ratios to its baseline.
+// The schema engine against the same screen written as plain React Native components, as memoised plain
+// sections and as a flat spec drawn by json-render's React Native renderer: the first render of a screen that has
+// just arrived, and a re-render after one value of the server's answer changes. The screen is what real ones hold:
+// a data-source whose answer fills collections, text formats, glyphs by name and hidden predicates. Every first
+// render parses the tree (or the spec) and the answer from their JSON texts, as they come from the servers, so no
+// cache keyed by a node or a record is warm. React's production build, a real clock, variants interleaved with
+// their order rotated per repetition and a garbage collection before each; every figure is the spread of
+// per-repetition ratios to its baseline.
 // Prints figures; asserts nothing timed (only that every variant draws the same host tree as its baseline).
 import { expect, it, jest } from '@jest/globals';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { SchemaContext, SchemaNode, SchemaPlatform } from '@ostrel/schema';
 
 // Production React for this file alone: the test setup has loaded the development build, so the registry is
@@ -40,6 +41,7 @@ const { testPlatform } = require('../../../../libs/system/schema/src/testkit') a
 const { triggerRefetch } = require('../../../../libs/system/schema/src/refetch') as {
   triggerRefetch(id: string): void;
 };
+const JsonRender = require('@json-render/react-native') as typeof import('@json-render/react-native');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const h = React.createElement;
@@ -188,27 +190,31 @@ interface HostKit {
 
 const noop = () => {};
 
+/** The app's icon for a glyph's paths. */
+function appIcon(glyph: string[], color: string): ReactElement {
+  return h(
+    SvgKit.Svg,
+    { width: 16, height: 16, viewBox: '0 0 24 24', style: [{ flexShrink: 0 }, { color }] as never, color },
+    glyph.map((d, i) =>
+      h(SvgKit.Path, {
+        key: i,
+        d,
+        fill: 'none',
+        stroke: color,
+        strokeWidth: 1.8,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      }),
+    ),
+  );
+}
+
 function appKit(glyph: string[]): HostKit {
   return {
     bareView: {},
     // The app's text takes the theme's text colour under its own style.
     text: (style, content, role) => h(RN.Text, { style: { color: tokens.colors.text, ...style }, role }, content),
-    icon: (color) =>
-      h(
-        SvgKit.Svg,
-        { width: 16, height: 16, viewBox: '0 0 24 24', style: [{ flexShrink: 0 }, { color }] as never, color },
-        glyph.map((d, i) =>
-          h(SvgKit.Path, {
-            key: i,
-            d,
-            fill: 'none',
-            stroke: color,
-            strokeWidth: 1.8,
-            strokeLinecap: 'round',
-            strokeLinejoin: 'round',
-          }),
-        ),
-      ),
+    icon: (color) => appIcon(glyph, color),
     input: (label, value, onChangeText) =>
       h(RN.TextInput, {
         accessibilityLabel: label,
@@ -318,6 +324,126 @@ function EngineScreen({ nodes, ctx }: { nodes: SchemaNode[]; ctx: SchemaContext 
   return h(React.Fragment, null, renderSchemaNodes(nodes, ctx, 'bench'));
 }
 
+// json-render: the same host tree from a flat spec, drawn by components of its registry. Values are state paths
+// (the answer goes into its state store), the collection is a repeated element, formats are done by the
+// components as plain code would, and hidden predicates are visibility conditions.
+type JsonRenderProps = { element: { props: Record<string, unknown> }; children?: ReactNode };
+
+function jsonRenderRegistry(kit: HostKit): Record<string, ComponentType<JsonRenderProps>> {
+  return {
+    Stack: ({ element, children }) =>
+      h(RN.View, { style: (element.props.style as object | undefined) ?? kit.bareView }, children),
+    Heading: ({ element }) => kit.text(element.props.style as never, String(element.props.text), 'heading'),
+    Text: ({ element }) => {
+      const { text, format } = element.props;
+      const content =
+        format === 'currency'
+          ? money.format(Number(text))
+          : format === 'date'
+            ? day.format(new Date(String(text)))
+            : String(text);
+      return kit.text(element.props.style as never, content);
+    },
+    Icon: ({ element }) => appIcon(getSchemaIcon(String(element.props.name))!.d, tokens.colors.primary),
+    Field: ({ element }) => {
+      const label = String(element.props.label);
+      return h(
+        RN.View,
+        { style: kit.bareView },
+        kit.text(undefined, label),
+        kit.input(label, String(element.props.value ?? ''), noop),
+      );
+    },
+  };
+}
+
+interface JsonRenderElement {
+  type: string;
+  props: Record<string, unknown>;
+  children?: string[];
+  visible?: unknown;
+  repeat?: { statePath: string };
+}
+
+/** The screen as a flat spec: the answer's sections live in the state at /sections once loaded. */
+function jsonRenderSpec(sections: number) {
+  const elements: Record<string, JsonRenderElement> = {};
+  const sectionKeys: string[] = [];
+  for (let s = 0; s < sections; s++) {
+    const at = `/sections/${s}`;
+    elements[`h${s}`] = { type: 'Heading', props: { text: { $state: `${at}/title` }, style: { fontSize: 18 } } };
+    // The collection: its child is drawn once per item, each in a wrapper as the engine's collection does.
+    elements[`c${s}`] = { type: 'Stack', props: {}, repeat: { statePath: `${at}/items` }, children: [`w${s}`] };
+    elements[`w${s}`] = { type: 'Stack', props: { style: {} }, children: [`r${s}`] };
+    elements[`r${s}`] = {
+      type: 'Stack',
+      props: { style: { flexDirection: 'row', gap: 8, padding: tokens.spacing.sm } },
+      children: [`i${s}`, `n${s}`, `p${s}`, `o${s}`],
+    };
+    elements[`i${s}`] = { type: 'Icon', props: { name: GLYPH } };
+    elements[`n${s}`] = {
+      type: 'Text',
+      props: { text: { $template: 'Nome: ${name}' }, style: { color: tokens.colors.text } },
+    };
+    elements[`p${s}`] = { type: 'Text', props: { text: { $item: 'price' }, format: 'currency' } };
+    elements[`o${s}`] = {
+      type: 'Text',
+      props: { text: 'Esgotado', style: { color: tokens.colors.danger } },
+      visible: { $item: 'stock', gt: 0, not: true },
+    };
+    // Shown while the collection has no first item.
+    elements[`e${s}`] = {
+      type: 'Text',
+      props: { text: 'Nenhum item' },
+      visible: { $state: `${at}/items/0`, not: true },
+    };
+    elements[`f${s}`] = { type: 'Field', props: { label: `Campo ${s}`, value: { $state: `/values/campo${s}` } } };
+    elements[`d${s}`] = { type: 'Text', props: { text: { $state: `${at}/day` }, format: 'date' } };
+    elements[`s${s}`] = {
+      type: 'Stack',
+      props: { style: { flexDirection: 'column', padding: 8 } },
+      children: [`h${s}`, `c${s}`, `e${s}`, `f${s}`, `d${s}`],
+    };
+    sectionKeys.push(`s${s}`);
+  }
+  elements.body = {
+    type: 'Stack',
+    props: { style: { flexDirection: 'column' } },
+    visible: { $state: '/sections' },
+    children: sectionKeys,
+  };
+  elements.root = { type: 'Stack', props: {}, children: ['body'] };
+  return { root: 'root', elements };
+}
+
+interface JsonRenderScreenProps {
+  spec: unknown;
+  registry: Record<string, ComponentType<JsonRenderProps>>;
+  store: import('@json-render/react-native').StateStore;
+  service: BenchService;
+  refetch: { current: () => void };
+}
+
+/** Loads the answer after mounting, as the plain screen does, and hands it to the renderer's state. */
+function JsonRenderScreen({ spec, registry, store, service, refetch }: JsonRenderScreenProps) {
+  const [loads, setLoads] = React.useState(0);
+  refetch.current = () => setLoads((count) => count + 1);
+  React.useEffect(() => {
+    let live = true;
+    void service.get('/itens').then((next) => {
+      if (live) store.set('/sections', (next as Answer).sections);
+    });
+    return () => {
+      live = false;
+    };
+  }, [service, store, loads]);
+  return h(
+    JsonRender.JSONUIProvider as unknown as ComponentType<Record<string, unknown>>,
+    { registry, store },
+    h(JsonRender.Renderer, { spec: spec as never, registry: registry as never, includeStandard: false }),
+  );
+}
+
 /** One variant: draw the screen until its answer shows, then change one value and draw until that shows. */
 interface Variant {
   name: string;
@@ -391,14 +517,18 @@ function makeScreen(sections: number, names: readonly string[]): Screen {
       },
     };
   };
-  const plain = (name: string, kit: HostKit, memo: boolean): Variant => {
+  // A screen that loads its answer after mounting and draws it itself, redrawn on a reload.
+  const loading = (
+    name: string,
+    screen: (service: BenchService, refetch: { current: () => void }) => ReactElement,
+  ): Variant => {
     let service: BenchService;
     const refetch = { current: noop };
     return {
       name,
       mount: async () => {
         service = new BenchService(JSON.parse(answerText) as Answer);
-        const view = TestRenderer.create(themed(h(PlainScreen, { kit, service, values, memo, refetch })));
+        const view = TestRenderer.create(themed(screen(service, refetch)));
         await settle();
         return view;
       },
@@ -409,6 +539,16 @@ function makeScreen(sections: number, names: readonly string[]): Screen {
       },
     };
   };
+  const plain = (name: string, kit: HostKit, memo: boolean): Variant =>
+    loading(name, (service, refetch) => h(PlainScreen, { kit, service, values, memo, refetch }));
+  const specText = JSON.stringify(jsonRenderSpec(sections));
+  const registry = jsonRenderRegistry(app);
+  const jsonRender = (name: string): Variant =>
+    loading(name, (service, refetch) => {
+      const spec = JSON.parse(specText) as unknown;
+      const store = JsonRender.createStateStore({ values });
+      return h(JsonRenderScreen, { spec, registry, store, service, refetch });
+    });
 
   const all = [
     plain('plain components', app, false),
@@ -416,6 +556,7 @@ function makeScreen(sections: number, names: readonly string[]): Screen {
     plain('plain components (test host tree)', test, false),
     engine('engine, test primitives', testPlatform),
     engine('engine, app primitives (createPlatform)', appPlatform),
+    jsonRender(JSON_RENDER),
   ];
   const treeOf: Record<string, string> = {};
   for (const variant of all) {
@@ -527,9 +668,10 @@ const MEMO = 'plain, memoised sections';
 const ENGINE = 'engine, app primitives (createPlatform)';
 const SMALL_REPETITIONS = 30;
 const LARGE_REPETITIONS = 12;
-const ALL = [PLAIN, MEMO, 'plain components (test host tree)', 'engine, test primitives', ENGINE];
+const JSON_RENDER = 'json-render (React Native renderer)';
+const ALL = [PLAIN, MEMO, 'plain components (test host tree)', 'engine, test primitives', ENGINE, JSON_RENDER];
 
-it('draws fresh 1,000- and 10,000-node screens through the engine and as plain components', async () => {
+it('draws fresh 1,000- and 10,000-node screens through the engine, as plain components and through json-render', async () => {
   const small = makeScreen(41, ALL);
   const large = makeScreen(416, [MEMO, ENGINE]);
   await checkTrees(small);
@@ -551,6 +693,10 @@ it('draws fresh 1,000- and 10,000-node screens through the engine and as plain c
     );
   }
   lines.push(`  app engine re-render against memoised plain: ${ratio(smallTimes.updates, ENGINE, MEMO).text}`);
+  lines.push(
+    `  json-render against the app engine: first render ${ratio(smallTimes.mounts, JSON_RENDER, ENGINE).text}` +
+      `   one-value re-render ${ratio(smallTimes.updates, JSON_RENDER, ENGINE).text}`,
+  );
   lines.push(`${large.nodes} nodes, ${LARGE_REPETITIONS} interleaved repetitions:`);
   lines.push(`  app engine first render against memoised plain: ${ratio(largeTimes.mounts, ENGINE, MEMO).text}`);
   lines.push(`  app engine re-render against memoised plain: ${ratio(largeTimes.updates, ENGINE, MEMO).text}`);
