@@ -2,22 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endEarlyRequests, sendEarlyRequests } from './earlyRequests';
 import { START_CHOICE_KEY } from './offlineStart';
 import { startShell } from './startShell';
+import { configRoutes } from './testing/configRoutes';
 
-const sublayout = (name: string) =>
-  require(`@ostrel/sample-platform/data/sublayouts/${name}.json`) as Record<string, unknown>;
-
-const routes: Record<string, unknown> = {
-  '/api/mfe-registry': { entries: [], versions: {} },
-  '/api/design-tokens': { themes: ['claro', 'escuro'] },
-  '/api/design-tokens/claro': { colors: { text: '#111' } },
-  '/api/design-tokens/escuro': { colors: { text: '#eee' } },
-  '/api/layouts/claro': { sublayouts: ['padrao', 'lateral'] },
-  '/api/layouts/escuro': { sublayouts: ['padrao', 'lateral'] },
-  '/api/layouts/claro/padrao': sublayout('padrao'),
-  '/api/layouts/claro/lateral': sublayout('lateral'),
-  '/api/layouts/escuro/padrao': sublayout('padrao'),
-  '/api/layouts/escuro/lateral': sublayout('lateral'),
-};
+const routes = configRoutes({
+  claro: { tokens: { colors: { text: '#111' } }, sublayouts: ['padrao', 'lateral'] },
+  escuro: { tokens: { colors: { text: '#eee' } }, sublayouts: ['padrao', 'lateral'] },
+});
 
 // Every request the network sees, and the answers it gives (a route may be overridden per test).
 let requested: string[] = [];

@@ -1,24 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startShell, type ShellStartRequest } from './startShell';
 import { START_CHOICE_KEY } from './offlineStart';
+import { configRoutes } from './testing/configRoutes';
 
 // A configuration API of two themes, each with two sublayouts, that can be switched off.
 const definition = (name: string) => ({
   mfeIds: ['x'],
   shells: { mobile: { portrait: { main: { visible: true, slots: [] } }, landscape: {}, name } },
 });
-const routes: Record<string, unknown> = {
-  '/api/mfe-registry': { entries: [] },
-  '/api/design-tokens': { themes: ['claro', 'escuro'] },
-  '/api/design-tokens/claro': { colors: { background: '#fff' } },
-  '/api/design-tokens/escuro': { colors: { background: '#000' } },
-  '/api/layouts/claro': { sublayouts: ['padrao', 'lateral'] },
-  '/api/layouts/escuro': { sublayouts: ['padrao', 'lateral'] },
-  '/api/layouts/claro/padrao': definition('claro/padrao'),
-  '/api/layouts/claro/lateral': definition('claro/lateral'),
-  '/api/layouts/escuro/padrao': definition('escuro/padrao'),
-  '/api/layouts/escuro/lateral': definition('escuro/lateral'),
-};
+const routes = configRoutes(
+  {
+    claro: { tokens: { colors: { background: '#fff' } }, sublayouts: ['padrao', 'lateral'] },
+    escuro: { tokens: { colors: { background: '#000' } }, sublayouts: ['padrao', 'lateral'] },
+  },
+  (theme, sublayout) => definition(`${theme}/${sublayout}`),
+);
 let configApiUp = true;
 const answer = (status: number, body: unknown) => ({
   ok: status < 300,

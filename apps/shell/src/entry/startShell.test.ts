@@ -1,4 +1,5 @@
 import { startShell } from './startShell';
+import { configRoutes } from './testing/configRoutes';
 
 // A configuration API whose answers the test releases: it shows which loads start before which answers.
 function heldApi(routes: Record<string, unknown>) {
@@ -22,21 +23,10 @@ function heldApi(routes: Record<string, unknown>) {
   return { fetch, requested, release, releaseAll: () => held.forEach((h) => h.release()) };
 }
 
-// The sample platform's own sublayouts, read by package name.
-const sublayout = (name: string) =>
-  require(`@ostrel/sample-platform/data/sublayouts/${name}.json`) as Record<string, unknown>;
-
-const routes: Record<string, unknown> = {
-  '/api/mfe-registry': { entries: [], versions: {} },
-  '/api/design-tokens': { themes: ['claro', 'escuro'] },
-  '/api/design-tokens/claro': { colors: { text: '#111' } },
-  '/api/design-tokens/escuro': { colors: { text: '#eee' } },
-  '/api/layouts/claro': { sublayouts: ['padrao', 'lateral'] },
-  '/api/layouts/escuro': { sublayouts: ['padrao'] },
-  '/api/layouts/claro/lateral': sublayout('lateral'),
-  '/api/layouts/claro/padrao': sublayout('padrao'),
-  '/api/layouts/escuro/padrao': sublayout('padrao'),
-};
+const routes = configRoutes({
+  claro: { tokens: { colors: { text: '#111' } }, sublayouts: ['padrao', 'lateral'] },
+  escuro: { tokens: { colors: { text: '#eee' } }, sublayouts: ['padrao'] },
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const g = globalThis as { fetch?: unknown };

@@ -10,7 +10,6 @@ import {
   pickLayoutPartVariant,
   registerLayoutPartDomain,
   type LayoutPartProps,
-  type ShellChrome,
 } from './layoutParts';
 import { LayoutSlotHost } from './LayoutSlotHost';
 import { makeSlotKeyFactory } from './slotKeys';
@@ -18,18 +17,7 @@ import { slotHostStyle } from './slotHostStyle';
 import { RemoteMfe } from './RemoteMfe';
 import { ShellMfeErrorBoundary } from './ShellMfeErrorBoundary';
 import { inMemoryRemote } from './testing/inMemoryRemotes';
-
-const chrome: ShellChrome = {
-  mfeList: [],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'padrao',
-  availableSublayouts: ['padrao'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
-};
+import { baseChrome as chrome } from './testing/chrome';
 
 function Toasts() {
   const { toasts } = useShellErrors();

@@ -2,21 +2,10 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ShellErrorProvider, useShellErrors } from '@ostrel/interface/shell-errors';
-import { registerLayoutPartDomain, type LayoutPartProps, type ShellChrome } from './layoutParts';
+import { registerLayoutPartDomain, type LayoutPartProps } from './layoutParts';
 import { LayoutSlotHost } from './LayoutSlotHost';
 import { registerLazyLayoutPartDomain } from './lazyLayoutPart';
-
-const chrome: ShellChrome = {
-  mfeList: [],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'padrao',
-  availableSublayouts: ['padrao'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
-};
+import { baseChrome as chrome } from './testing/chrome';
 
 function Toasts() {
   const { toasts } = useShellErrors();

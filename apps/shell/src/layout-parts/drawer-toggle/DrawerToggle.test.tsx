@@ -12,6 +12,7 @@ import {
 } from '@ostrel/interface';
 import { registerLayoutPartDomain, type LayoutPartProps, type ShellChrome } from '../../runtime/layoutParts';
 import { LayoutSlotHost } from '../../runtime/LayoutSlotHost';
+import { baseChrome } from '../../runtime/testing/chrome';
 import './registerLayoutPart';
 
 const tokens = {
@@ -20,15 +21,8 @@ const tokens = {
   borders: { colorDefault: '#ccc' },
 };
 const chrome: ShellChrome = {
+  ...baseChrome,
   mfeList: [{ id: 'a', label: 'A', kind: 'remote', remoteName: 'a', remoteUrl: 'https://a/r.js', modulePath: './m' }],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'padrao',
-  availableSublayouts: ['padrao'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
 };
 
 // A nested part that navigates, as a menu in the drawer would.

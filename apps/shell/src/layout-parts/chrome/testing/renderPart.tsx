@@ -4,6 +4,9 @@ import { ThemeProvider, type DesignTokens } from '@ostrel/interface';
 import { ShellErrorProvider, useShellErrors } from '@ostrel/interface/shell-errors';
 import type { ShellChrome } from '../../../runtime/layoutParts';
 import { LayoutSlotHost } from '../../../runtime/LayoutSlotHost';
+import { baseChrome } from '../../../runtime/testing/chrome';
+
+export { baseChrome };
 
 /** A theme with every group the chrome parts read, in values that are easy to tell apart. */
 export const sampleTokens = {
@@ -27,18 +30,6 @@ export const sampleTokens = {
   spacing: { xs: 3, sm: 7, md: 12, lg: 17 },
   borders: { colorDefault: '#cbd5e1', radiusSm: 3, radiusMd: 9, radiusFull: 500 },
 } satisfies DesignTokens;
-
-export const baseChrome: ShellChrome = {
-  mfeList: [],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'padrao',
-  availableSublayouts: ['padrao'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
-};
 
 export interface PartCase {
   component: string;
