@@ -12,7 +12,7 @@ import {
   publishLoginSession,
   readCompletionSettings,
 } from '../layout-parts/feature-slot/federatedLogin';
-import { DEFAULT_LOGIN_ERROR_MESSAGE, messageOf } from '../layout-parts/feature-slot/hostLogin';
+import { DEFAULT_LOGIN_ERROR_MESSAGE, messageOf } from '../layout-parts/feature-slot/loginOutcome';
 import { setExternalAuthCallbackFallback } from '../runtime/externalAuthCallback';
 import { loginAttempts } from '../runtime/loginAttempt';
 

@@ -1,7 +1,7 @@
 /** Turns a graph and its precomputed layout into a drawable model; never throws. */
 import { hasOwn, isRecord, type JsonRecord } from '../chrome/records';
 import type { DiagramPalette } from './palette';
-import { sanitizeInternalPath } from '../feature-slot/hostLogin';
+import { sanitizeInternalPath } from '../feature-slot/loginOutcome';
 
 export interface Point {
   x: number;

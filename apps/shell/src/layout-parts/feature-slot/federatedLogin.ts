@@ -7,10 +7,10 @@ import {
   DEFAULT_LOGIN_ERROR_MESSAGE,
   postExchangeMethod,
   readNextPath,
-  type HostLoginSettings,
   type PostExchangeConfig,
   type ShellAuthSession,
-} from './hostLogin';
+} from './loginOutcome';
+import type { HostLoginSettings } from './hostLogin';
 
 /** What finishing a federated login needs of the login that started it; kept with the attempt. */
 export interface FederatedCompletionSettings {

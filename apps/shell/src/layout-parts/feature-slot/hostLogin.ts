@@ -1,29 +1,35 @@
-import type { ExternalAuthCallback } from '../../runtime/externalAuthCallback';
 import { isRecord, ownMember as own, type JsonRecord } from '../chrome/records';
+import {
+  DEFAULT_LOGIN_ERROR_MESSAGE,
+  nonEmptyText,
+  tokensOf,
+  type PostExchangeConfig,
+  type ShellAuthSession,
+} from './loginOutcome';
 
-export const DEFAULT_LOGIN_ERROR_MESSAGE = 'Falha na autenticação.';
+export {
+  completeFederatedCallback,
+  DEFAULT_LOGIN_ERROR_MESSAGE,
+  EXCHANGE_FAILED_CODE,
+  messageOf,
+  postExchangeMethod,
+  readNextPath,
+  resolveFederatedErrorMessage,
+  sanitizeInternalPath,
+  sessionFromExchangeAnswer,
+} from './loginOutcome';
+export type {
+  CompleteFederatedCallbackInput,
+  FederatedOutcome,
+  PostExchangeConfig,
+  ShellAuthSession,
+} from './loginOutcome';
+
 export const INVALID_CREDENTIALS_MESSAGE = 'Credenciais inválidas.';
 export const AUTH_BASE_UNRESOLVED_MESSAGE = 'serviço de autenticação não resolvido no bootstrap deste app';
 export const NO_EXTERNAL_LOGIN_MESSAGE = 'Este aplicativo precisa ser atualizado para usar o login social.';
-export const EXCHANGE_FAILED_CODE = 'exchange-failed';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-/** The session announced on the shell's bus after a successful login. */
-export interface ShellAuthSession {
-  accessToken: string;
-  refreshToken?: string;
-  user?: unknown;
-}
-
-export interface PostExchangeConfig {
-  serviceId?: string;
-  endpoint: string;
-  method?: string;
-  nextPathField?: string;
-}
 
 /** `HostLoginProps` read leniently: members of the wrong type count as absent. */
 export interface HostLoginSettings {
@@ -76,23 +82,6 @@ export function parseFederatedAction(action: unknown): string | undefined {
   if (typeof action !== 'string') return undefined;
   const match = /^federated:([a-z0-9-]{2,32})$/.exec(action);
   return match ? match[1] : undefined;
-}
-
-/** Only a path of this app ("/..." but not "//host..." nor "/\host") may be navigated to after a login. */
-export function sanitizeInternalPath(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !value.startsWith('/')) return undefined;
-  const second = value.charAt(1);
-  if (second === '/' || second === '\\') return undefined;
-  // Control characters are dropped by URL parsers, which would turn "/\t/host" into a protocol-relative address.
-  if (/[\u0000-\u001f\u007f]/.test(value)) return undefined;
-  return value;
-}
-
-/** The configured text of an error code when it is a non-blank text, else the fallback. */
-export function resolveFederatedErrorMessage(code: unknown, texts: unknown, fallback: string): string {
-  if (typeof code !== 'string' || !isRecord(texts)) return fallback;
-  const configured = own(texts, code);
-  return typeof configured === 'string' && configured.trim() !== '' ? configured : fallback;
 }
 
 /**
@@ -179,17 +168,6 @@ export function passwordLoginFailureMessage(
   return fallback;
 }
 
-/** The tokens of a login answer, or nothing when it carries no usable access token. */
-function tokensOf(answer: unknown): ShellAuthSession | undefined {
-  if (!isRecord(answer)) return undefined;
-  const accessToken = nonEmptyText(own(answer, 'accessToken'));
-  if (accessToken === undefined) return undefined;
-  const session: ShellAuthSession = { accessToken };
-  const refreshToken = nonEmptyText(own(answer, 'refreshToken'));
-  if (refreshToken !== undefined) session.refreshToken = refreshToken;
-  return session;
-}
-
 /** The session of a password login answer: its `user`, else the typed user name. */
 export function sessionFromPasswordAnswer(answer: unknown, typedUsername: unknown): ShellAuthSession | undefined {
   const session = tokensOf(answer);
@@ -198,62 +176,4 @@ export function sessionFromPasswordAnswer(answer: unknown, typedUsername: unknow
   session.user =
     user !== undefined && user !== null ? user : { username: typeof typedUsername === 'string' ? typedUsername : '' };
   return session;
-}
-
-/** The session of an exchange answer: `user` only when the answer has one. */
-export function sessionFromExchangeAnswer(answer: unknown): ShellAuthSession | undefined {
-  const session = tokensOf(answer);
-  if (!session) return undefined;
-  const user = own(answer as JsonRecord, 'user');
-  if (user !== undefined) session.user = user;
-  return session;
-}
-
-export type FederatedOutcome = { ok: true; session: ShellAuthSession } | { ok: false; message: string };
-
-export interface CompleteFederatedCallbackInput {
-  callback: ExternalAuthCallback;
-  exchange: (code: string) => Promise<unknown>;
-  errorMessages: unknown;
-  defaultErrorMessage: string;
-}
-
-/** Turns a login callback into a session through the code exchange, or into the message to show. */
-export async function completeFederatedCallback({
-  callback,
-  exchange,
-  errorMessages,
-  defaultErrorMessage,
-}: CompleteFederatedCallbackInput): Promise<FederatedOutcome> {
-  if (callback.kind === 'error') {
-    return { ok: false, message: resolveFederatedErrorMessage(callback.error, errorMessages, defaultErrorMessage) };
-  }
-  const failed = (): FederatedOutcome => ({
-    ok: false,
-    message: resolveFederatedErrorMessage(EXCHANGE_FAILED_CODE, errorMessages, defaultErrorMessage),
-  });
-  let answer: unknown;
-  try {
-    answer = await exchange(callback.code);
-  } catch {
-    return failed();
-  }
-  const session = sessionFromExchangeAnswer(answer);
-  return session ? { ok: true, session } : failed();
-}
-
-/** The route a post-exchange answer names in `field`, when it is an internal path. */
-export function readNextPath(answer: unknown, field: string | undefined): string | undefined {
-  if (field === undefined || !isRecord(answer)) return undefined;
-  return sanitizeInternalPath(own(answer, field));
-}
-
-/** GET only when a method other than "POST" is configured. */
-export function postExchangeMethod(config: PostExchangeConfig): 'GET' | 'POST' {
-  return config.method !== undefined && config.method !== 'POST' ? 'GET' : 'POST';
-}
-
-/** A failure's message; a value that is no error, or an error without a message, gives the fallback. */
-export function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message !== '' ? failure.message : fallback;
 }
