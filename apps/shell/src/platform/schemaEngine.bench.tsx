@@ -1,11 +1,11 @@
 // The schema engine against the same screen written as plain React Native components, as memoised plain
-// sections and as a flat spec drawn by json-render's React Native renderer: the first render of a screen that has
-// just arrived, and a re-render after one value of the server's answer changes. The screen is what real ones hold:
-// a data-source whose answer fills collections, text formats, glyphs by name and hidden predicates. Every first
-// render parses the tree (or the spec) and the answer from their JSON texts, as they come from the servers, so no
-// cache keyed by a node or a record is warm. React's production build, a real clock, variants interleaved with
-// their order rotated per repetition and a garbage collection before each; every figure is the spread of
-// per-repetition ratios to its baseline.
+// sections and as a flat element list drawn by json-render's React Native renderer: the first render of a screen
+// that has just arrived, and a re-render after one value of the server's answer changes. The screen is what real
+// ones hold: a data-source whose answer fills collections, text formats, glyphs by name and hidden predicates. Every
+// first render parses the tree (or the element list) and the answer from their JSON texts, as they come from the
+// servers, so no cache keyed by a node or a record is warm. React's production build, a real clock, variants
+// interleaved with their order rotated per repetition and a garbage collection before each; every figure is the
+// spread of per-repetition ratios to its baseline.
 // Prints figures; asserts nothing timed (only that every variant draws the same host tree as its baseline).
 import { expect, it, jest } from '@jest/globals';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
