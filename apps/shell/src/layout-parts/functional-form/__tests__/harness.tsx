@@ -15,6 +15,7 @@ import {
 import { ShellErrorProvider, useShellErrors } from '@ostrel/interface/shell-errors';
 import { createPlatform } from '../../../platform';
 import type { LayoutPartProps, ShellChrome } from '../../../runtime/layoutParts';
+import { baseChrome } from '../../../runtime/testing/chrome';
 
 export const THEME = {
   colors: {
@@ -32,17 +33,7 @@ export const THEME = {
   copy: { welcome: 'Bem-vindo', count: 3 },
 } as unknown as DesignTokens;
 
-export const CHROME: ShellChrome = {
-  mfeList: [],
-  currentPath: '/',
-  layoutLocked: false,
-  sublayout: 'cadastro',
-  availableSublayouts: ['cadastro'],
-  onSublayoutChange: () => {},
-  currentTheme: 'claro',
-  availableThemes: ['claro'],
-  onThemeChange: () => {},
-};
+export const CHROME: ShellChrome = { ...baseChrome, sublayout: 'cadastro', availableSublayouts: ['cadastro'] };
 
 export function partProps(config: unknown, extra: Partial<LayoutPartProps> = {}): LayoutPartProps {
   return { ...CHROME, config, slot: { component: 'test', props: config }, placement: 'content', ...extra };
