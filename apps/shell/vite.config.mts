@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { transformAsync } from '@babel/core';
+import reactNativeWebImports from 'babel-plugin-react-native-web';
 import { webDefines, webExtensions as extensions } from '../../vite.web.mts';
 
 /**
@@ -53,8 +55,38 @@ function federatedReactNativeIndex(): Plugin {
   };
 }
 
+/**
+ * Imports of 'react-native' name react-native-web's modules one by one, shell and libraries alike. Through the
+ * package's index every module that any chunk uses would evaluate, and insert its styles, when the app's chunk
+ * evaluates: the list, text input and image code the first region does not draw among them. Names the package has no
+ * module for keep coming from 'react-native'.
+ */
+function reactNativeWebModules(): Plugin {
+  const importsReactNative = /\bfrom\s*['"]react-native['"]/;
+  return {
+    name: 'ostrel-react-native-web-modules',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!/\.[mc]?[jt]sx?$/.test(file) || file.includes('/node_modules/react-native-web/')) return null;
+      if (!importsReactNative.test(code)) return null;
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: false,
+        parserOpts: { plugins: /\.tsx?$/.test(file) ? ['typescript', 'jsx'] : ['jsx'] },
+        plugins: [reactNativeWebImports],
+      });
+      if (!result?.code) return null;
+      return { code: result.code.replace(/(['"])react-native-web\/dist\/index\.js\1/g, "'react-native'"), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadApp(), federatedReactNativeIndex()],
+  plugins: [reactNativeWebModules(), react(), preloadApp(), federatedReactNativeIndex()],
   define: {
     ...webDefines(mode),
     global: 'globalThis',

@@ -9,20 +9,24 @@ import { Checkbox } from './Checkbox';
 import { Draggable } from './Draggable';
 import { DropZone } from './DropZone';
 import { FilePicker } from './FilePicker';
-import { Image } from './Image';
-import { Input } from './Input';
+import { lazyPrimitive } from './lazyPrimitive';
+import { loadImage, loadInput, loadOverlay, loadSelect, loadVirtualList } from './lazyPrimitives';
 import { Link } from './Link';
 import { Map } from './Map';
-import { Overlay } from './Overlay';
 import { RadioGroup } from './RadioGroup';
 import { ScrollView } from './ScrollView';
-import { Select } from './Select';
 import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { View } from './View';
-import { VirtualList } from './VirtualList';
 
 type Primitives = Pick<Platform, PlatformPrimitiveName>;
+
+// Form fields, lists, images and overlays load on their first draw: the frame and most first regions draw none.
+const Input = lazyPrimitive('Input', loadInput);
+const Select = lazyPrimitive('Select', loadSelect);
+const Overlay = lazyPrimitive('Overlay', loadOverlay);
+const VirtualList = lazyPrimitive('VirtualList', loadVirtualList);
+const Image = lazyPrimitive('Image', loadImage);
 
 export const nativePrimitives: Primitives = {
   View,
