@@ -202,6 +202,28 @@ describe('drawing again', () => {
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     if (!shown.includes('escondido')) expect(screen.queryByText('escondido')).toBeNull();
   });
+
+  it.each([
+    ['shows', true, false, ['antes']],
+    ['hides', false, true, []],
+  ])('keeps the nodes after one that now %s', (_case, hiddenBefore, hiddenAfter, drawnAgain) => {
+    const list = [
+      {
+        type: 'stack',
+        children: [
+          { type: 'text', value: 'antes', hidden: '$data.hide' },
+          { type: 'text', value: 'fixo' },
+          { type: 'text', value: 'B: $data.b' },
+        ],
+      },
+    ];
+    const view = render(<Tree nodes={list} ctx={ctxFor({ b: 1, hide: hiddenBefore })} />);
+    draws.length = 0;
+    view.rerender(<Tree nodes={list} ctx={ctxFor({ b: 1, hide: hiddenAfter })} />);
+    expect(draws).toEqual(drawnAgain);
+    expect(screen.getByText('fixo')).toBeTruthy();
+    expect(screen.getByText('B: 1')).toBeTruthy();
+  });
 });
 
 describe('drawing collections again', () => {

@@ -10,7 +10,7 @@ import { isSchemaDevMode } from './devMode';
 import { renderSchemaFailure } from './diagnostics';
 import { SchemaNodeBoundary } from './SchemaNodeBoundary';
 import { nodeTypeText } from './nodeText';
-import type { SchemaContext, SchemaNode, SchemaRenderChildren } from './types';
+import type { SchemaContext, SchemaNode, SchemaNodeRenderer, SchemaRenderChildren } from './types';
 
 const NON_RECORD_NODE: SchemaNode = Object.freeze({});
 
@@ -20,16 +20,21 @@ const NON_RECORD_NODE: SchemaNode = Object.freeze({});
  * in its drawing) read changes; otherwise the element it gave is given again, and React skips the subtree.
  */
 interface DrawnNode {
+  node: SchemaNode;
   key: string;
   renderer: unknown;
   context: SchemaContext;
   dev: boolean;
   reads: ReadDependencies | null;
   element: ReactNode;
+  /** The entries of the nodes drawn inside this node's drawing, in the order they were drawn. */
+  nested: DrawnNode[] | null;
 }
 
-// Per node record, then per key: a template drawn once per collection item keeps one entry per item. A node drawn
-// under one key only, as most are, keeps its entry without a map of its own.
+// A node drawn inside another's drawing finds its last entry among the nested entries of the enclosing node's last
+// entry; only the nodes of lists drawn outside any node's drawing (by a host, or later by a component a node gave)
+// are found by their record, then by key: a template drawn once per collection item keeps one entry per item, and a
+// node drawn under one key only, as most are, keeps its entry without a map of its own.
 const drawnNodes = new WeakMap<SchemaNode, DrawnNode | Map<string, DrawnNode>>();
 const KEYS_PER_NODE = 512;
 
@@ -58,6 +63,33 @@ function keepDrawn(node: SchemaNode, drawn: DrawnNode): void {
   }
   if (entry.size >= KEYS_PER_NODE && !entry.has(drawn.key)) entry.clear();
   entry.set(drawn.key, drawn);
+}
+
+// The nested entries of the node being drawn: those of its last drawing, looked through in order (nodes are mostly
+// drawn again in the order they were, so the next one is usually the one), with a map by key made on the first
+// miss; and those of this drawing, made on the first nested node.
+let earlier: DrawnNode[] | null = null;
+let earlierAt = 0;
+let earlierByKey: Map<string, number> | null = null;
+let drawing: DrawnNode[] | null = null;
+
+function earlierEntry(key: string): DrawnNode | undefined {
+  const list = earlier;
+  if (list === null) return undefined;
+  if (earlierAt < list.length && list[earlierAt].key === key) return list[earlierAt++];
+  if (earlierByKey === null) {
+    earlierByKey = new Map();
+    for (let i = 0; i < list.length; i++) earlierByKey.set(list[i].key, i);
+  }
+  const at = earlierByKey.get(key);
+  if (at === undefined) return undefined;
+  earlierAt = at + 1;
+  return list[at];
+}
+
+function keepNested(entry: DrawnNode): void {
+  if (drawing === null) drawing = [entry];
+  else drawing.push(entry);
 }
 
 function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>, skipData: boolean): boolean {
@@ -115,9 +147,17 @@ function childrenRenderer(context: SchemaContext): SchemaRenderChildren {
 
 /** Draws one node with its registered renderer; a renderer that throws yields the node's failure. */
 export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: string): ReactNode {
-  const renderer = getSchemaNode(node.type);
-  const type = nodeTypeText(node.type);
+  return drawWith(getSchemaNode(node.type), node, context, key);
+}
+
+function drawWith(
+  renderer: SchemaNodeRenderer | undefined,
+  node: SchemaNode,
+  context: SchemaContext,
+  key: string,
+): ReactNode {
   if (!renderer) {
+    const type = nodeTypeText(node.type);
     return renderSchemaFailure(
       `nó "${type}" sem renderer registrado — registre via registerSchemaNode("${type}", ...) ou corrija o 'type' no layout JSON.`,
       context,
@@ -128,7 +168,7 @@ export function renderSchemaNode(node: SchemaNode, context: SchemaContext, key: 
   try {
     return renderer(node, context, renderChildren, key) ?? null;
   } catch (error) {
-    return renderSchemaFailure(`nó "${type}" falhou: ${failureMessage(error)}`, context, key);
+    return renderSchemaFailure(`nó "${nodeTypeText(node.type)}" falhou: ${failureMessage(error)}`, context, key);
   }
 }
 
@@ -140,31 +180,50 @@ let drawDepth = 0;
 
 function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: boolean): ReactNode {
   const renderer = getSchemaNode(node.type);
-  const before = node === NON_RECORD_NODE ? undefined : drawnBefore(node, key);
+  const inside = drawDepth > 0;
+  let before: DrawnNode | undefined;
+  if (node !== NON_RECORD_NODE) before = inside ? earlierEntry(key) : drawnBefore(node, key);
   if (
     before !== undefined &&
+    before.node === node &&
     before.renderer === renderer &&
     before.dev === dev &&
     sameContext(before.context, context) &&
     dependenciesHold(before.reads, context)
   ) {
+    if (inside) keepNested(before);
     noteNested(before.reads);
     return before.element;
   }
   const readsFrom = ownReads.length;
   const nestedFrom = nestedReads.length;
-  const outerReads = drawDepth === 0 ? collectReads(ownReads) : null;
+  const outerReads = inside ? null : collectReads(ownReads);
+  const outerEarlier = earlier;
+  const outerEarlierAt = earlierAt;
+  const outerEarlierByKey = earlierByKey;
+  const outerDrawing = drawing;
+  // The nodes this one draws look for their entries among those it drew at this place last time.
+  earlier = before === undefined ? null : before.nested;
+  earlierAt = 0;
+  earlierByKey = null;
+  drawing = null;
   drawDepth++;
   let drawn: ReactNode;
+  let nested: DrawnNode[] | null;
   try {
-    drawn = renderSchemaNode(node, context, key);
+    drawn = drawWith(renderer, node, context, key);
   } catch (error) {
     ownReads.length = readsFrom;
     nestedReads.length = nestedFrom;
     throw error;
   } finally {
     drawDepth--;
-    if (drawDepth === 0) collectReads(outerReads);
+    if (!inside) collectReads(outerReads);
+    nested = drawing;
+    earlier = outerEarlier;
+    earlierAt = outerEarlierAt;
+    earlierByKey = outerEarlierByKey;
+    drawing = outerDrawing;
   }
   // A kind whose renderer gives only primitives reads `data` and `geo` through references alone; any other kind
   // (view components of its own, kinds that hosts register) may read them in other ways, so it depends on both
@@ -178,7 +237,11 @@ function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: bo
       {drawn}
     </SchemaNodeBoundary>
   );
-  if (node !== NON_RECORD_NODE) keepDrawn(node, { key, renderer, context, dev, reads, element });
+  if (node !== NON_RECORD_NODE) {
+    const entry: DrawnNode = { node, key, renderer, context, dev, reads, element, nested };
+    if (inside) keepNested(entry);
+    else keepDrawn(node, entry);
+  }
   noteNested(reads);
   return element;
 }
