@@ -1,3 +1,4 @@
+import { isArray } from './builtins';
 import { hasOwn, isRecord, jsonCut, jsonText } from './json';
 import { resolveValue, sameValue } from './references';
 import { pickTextStyle } from './textStyle';
@@ -29,7 +30,7 @@ export function resolveSourceItems(node: SchemaNode, context: SchemaContext): It
   }
   const resolved = resolveValue(source, context);
   if (resolved === undefined || resolved === null) return [];
-  if (Array.isArray(resolved)) return resolved.filter(isRecord);
+  if (isArray(resolved)) return resolved.filter(isRecord);
   throw new Error(
     `nó 'collection' com fonte que não é lista (${kindOf(resolved)}); a referência ${jsonCut(source, 80)} aponta para o lugar errado.`,
   );

@@ -1,3 +1,4 @@
+import { DateType, isFiniteNumber, isNotANumber, toNumber, utcTime } from './builtins';
 import { isRecord, jsonText } from './json';
 import { finiteNumber, resolveValue } from './references';
 import type { ReferenceScope } from './references';
@@ -43,21 +44,23 @@ function nonBlankText(value: unknown): string | undefined {
 
 /** A date to format; `calendarDay` marks a date-only text, which names a day rather than an instant. */
 export function asDate(value: unknown): { date: Date; calendarDay: boolean } | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : { date: value, calendarDay: false };
+  if (value instanceof DateType) return isNotANumber(value.getTime()) ? undefined : { date: value, calendarDay: false };
   if (typeof value === 'number')
-    return Number.isFinite(value) ? { date: new Date(value), calendarDay: false } : undefined;
+    return isFiniteNumber(value) ? { date: new DateType(value), calendarDay: false } : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const text = value.trim();
   const day = DATE_ONLY.exec(text);
   if (day) {
-    const [y, m, d] = [Number(day[1]), Number(day[2]), Number(day[3])];
-    const date = new Date(Date.UTC(y, m - 1, d));
+    const y = toNumber(day[1]);
+    const m = toNumber(day[2]);
+    const d = toNumber(day[3]);
+    const date = new DateType(utcTime(y, m - 1, d));
     // 2024-02-30 would roll over into March: not a calendar date.
     if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return undefined;
     return { date, calendarDay: true };
   }
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? undefined : { date: new Date(time), calendarDay: false };
+  const time = DateType.parse(text);
+  return isNotANumber(time) ? undefined : { date: new DateType(time), calendarDay: false };
 }
 
 /** Milliseconds the formatter's zone is ahead of UTC at the instant. */

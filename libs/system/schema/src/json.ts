@@ -1,11 +1,13 @@
+import { hasOwnProperty, isArray, toJson, toText } from './builtins';
+
 /** Compact JSON text of a value for messages; values JSON cannot write get their plain text form. */
 export function jsonText(value: unknown): string {
   if (value === undefined) return 'undefined';
   if (typeof value === 'function') return 'function';
-  if (typeof value === 'bigint') return String(value);
+  if (typeof value === 'bigint') return toText(value);
   try {
-    const text = JSON.stringify(value);
-    return text === undefined ? String(value) : text;
+    const text = toJson(value);
+    return text === undefined ? toText(value) : text;
   } catch {
     // Cycles and other unserialisable records.
     return Object.prototype.toString.call(value);
@@ -18,11 +20,11 @@ export function jsonCut(value: unknown, limit: number): string {
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 export function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
+  return hasOwnProperty.call(record, key);
 }
 
 /** Sets a member as data: a "__proto__" key from layout JSON stays a plain member. */
@@ -32,7 +34,7 @@ export function setOwn(record: Record<string, unknown>, key: string, value: unkn
 
 /** A node list key: anything but a list counts as an empty list. */
 export function nodeList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+  return isArray(value) ? value : [];
 }
 
 /** The message of a thrown value, else its text form. */

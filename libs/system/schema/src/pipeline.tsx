@@ -1,5 +1,6 @@
 import React from 'react';
 import type { ReactNode } from 'react';
+import { isArray, objectIs } from './builtins';
 import { failureMessage, isRecord, jsonCut } from './json';
 import { collectReads, resolveHidden, wholeRootReads } from './references';
 import type { ReferenceRead } from './references';
@@ -97,7 +98,7 @@ function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>, ski
   for (const key in a) {
     count++;
     if (skipData && (key === 'data' || key === 'geo')) continue;
-    if (!Object.is(a[key], b[key])) return false;
+    if (!objectIs(a[key], b[key])) return false;
   }
   for (const _key in b) count--;
   return count === 0;
@@ -125,7 +126,7 @@ function membersMatch(a: SchemaContext, b: SchemaContext): boolean {
     count++;
     const left = (a as unknown as Record<string, unknown>)[key];
     const right = (b as unknown as Record<string, unknown>)[key];
-    if (Object.is(left, right)) continue;
+    if (objectIs(left, right)) continue;
     if (key !== 'bindings' || typeof left !== 'object' || typeof right !== 'object' || !left || !right) return false;
     if (!sameMembers(left as Record<string, unknown>, right as Record<string, unknown>, true)) return false;
   }
@@ -177,6 +178,7 @@ function drawWith(
 const ownReads: ReferenceRead[] = [];
 const nestedReads: ReadDependencies[] = [];
 let drawDepth = 0;
+let drawingDev = false;
 
 function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: boolean): ReactNode {
   const renderer = getSchemaNode(node.type);
@@ -207,6 +209,7 @@ function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: bo
   earlierAt = 0;
   earlierByKey = null;
   drawing = null;
+  if (!inside) drawingDev = dev;
   drawDepth++;
   let drawn: ReactNode;
   let nested: DrawnNode[] | null;
@@ -228,7 +231,7 @@ function drawNode(node: SchemaNode, context: SchemaContext, key: string, dev: bo
   // A kind whose renderer gives only primitives reads `data` and `geo` through references alone; any other kind
   // (view components of its own, kinds that hosts register) may read them in other ways, so it depends on both
   // roots as a whole. So does a node with a fallback, which its boundary draws from the context it was given.
-  if (!isPureRenderer(renderer) || Array.isArray(node.fallback)) ownReads.push(...wholeRootReads(context));
+  if (!isPureRenderer(renderer) || isArray(node.fallback)) ownReads.push(...wholeRootReads(context));
   const reads = buildDependencies(ownReads, nestedReads, readsFrom, nestedFrom);
   ownReads.length = readsFrom;
   nestedReads.length = nestedFrom;
@@ -257,12 +260,13 @@ function noteNested(reads: ReadDependencies | null): void {
  */
 export function renderSchemaNodes(nodes: unknown, context: SchemaContext, keyPrefix: string): ReactNode[] | null {
   if (nodes === undefined || nodes === null || nodes === false || nodes === 0 || nodes === '') return null;
-  if (!Array.isArray(nodes)) {
+  if (!isArray(nodes)) {
     throw new Error(`lista de nós inválida: esperado uma lista, veio ${jsonCut(nodes, 80)}`);
   }
   if (nodes.length === 0) return null;
-  const out: ReactNode[] = new Array(nodes.length);
-  const dev = isSchemaDevMode();
+  const out: ReactNode[] = [];
+  // The flag is read once per drawing from outside: nested lists draw in the same mode.
+  const dev = drawDepth > 0 ? drawingDev : isSchemaDevMode();
   for (let i = 0; i < nodes.length; i++) {
     const entry: unknown = nodes[i];
     if (entry === null) throw new Error(`lista de nós com entrada null no índice ${i}`);

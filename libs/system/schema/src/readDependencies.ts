@@ -1,3 +1,4 @@
+import { isArray, objectIs } from './builtins';
 import { hasOwn } from './json';
 import { pathStep, rootValueOf, segmentIndex } from './references';
 import type { ReferenceRead, ReferenceScope } from './references';
@@ -70,7 +71,7 @@ function appendStep(step: ReadStep, next: ReadStep): void {
 }
 
 function meet(step: ReadStep, value: unknown): void {
-  if (step.value !== value && !Object.is(step.value, value)) step.value = MIXED;
+  if (step.value !== value && !objectIs(step.value, value)) step.value = MIXED;
 }
 
 /** Folds a finished step into one that the build owns, sharing the branches only the finished one has. */
@@ -176,12 +177,12 @@ export function buildDependencies(
 
 // The walk of `pathStep` with the kind of the value found once per step and each index parsed when read.
 function holds(step: ReadStep, value: unknown): boolean {
-  if (value === step.value || Object.is(value, step.value)) return true;
+  if (value === step.value || objectIs(value, step.value)) return true;
   if (step.end || step.steps === null) return false;
   const steps = step.steps;
   if (typeof value !== 'object' || value === null) {
     for (let i = 0; i < steps.length; i++) if (!holds(steps[i], undefined)) return false;
-  } else if (Array.isArray(value)) {
+  } else if (isArray(value)) {
     for (let i = 0; i < steps.length; i++) {
       const next = steps[i];
       const at = next.index;

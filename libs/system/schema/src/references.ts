@@ -1,3 +1,4 @@
+import { isArray, isFiniteNumber, objectKeys, toNumber, toText } from './builtins';
 import { hasOwn, isRecord, jsonCut, jsonText } from './json';
 
 /** What value references read: the members of the render context that hold roots and form values. */
@@ -135,7 +136,7 @@ function parseText(value: string): Parsed {
  * nothing), an element or the length of a list, else nothing. */
 export function pathStep(current: unknown, segment: string): unknown {
   if (typeof current !== 'object' || current === null) return undefined;
-  if (Array.isArray(current)) {
+  if (isArray(current)) {
     if (segment === 'length') return current.length;
     const index = segmentIndex(segment);
     return index < current.length ? current[index] : undefined;
@@ -146,7 +147,7 @@ export function pathStep(current: unknown, segment: string): unknown {
 /** The decimal index a segment names, else -1 (which no element has). */
 export function segmentIndex(segment: string): number {
   const length = segment.length;
-  if (length === 0 || length > 15) return INDEX.test(segment) ? Number(segment) : -1;
+  if (length === 0 || length > 15) return INDEX.test(segment) ? toNumber(segment) : -1;
   let index = 0;
   for (let i = 0; i < length; i++) {
     const digit = segment.charCodeAt(i) - 48;
@@ -172,18 +173,18 @@ export function textForm(value: unknown): string | undefined {
     case 'string':
       return value;
     case 'number':
-      return String(value);
+      return toText(value);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'bigint':
-      return String(value);
+      return toText(value);
     case 'undefined':
     case 'function':
     case 'symbol':
       return undefined;
   }
   if (value === null) return undefined;
-  if (Array.isArray(value)) return value.map((element) => textForm(element) ?? '').join(',');
+  if (isArray(value)) return value.map((element) => textForm(element) ?? '').join(',');
   return jsonText(value);
 }
 
@@ -193,11 +194,11 @@ export function numberForm(value: unknown): number | undefined {
   if (typeof value === 'string') {
     const trimmed = value.trim();
     if (trimmed === '') return 0;
-    return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+    return DECIMAL.test(trimmed) ? toNumber(trimmed) : undefined;
   }
   if (value === null) return 0;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  if (Array.isArray(value)) return numberForm(textForm(value));
+  if (isArray(value)) return numberForm(textForm(value));
   return undefined;
 }
 
@@ -315,22 +316,22 @@ export function resolveNumber(
 
 /** A finite number, or a text that reads whole, after trimming, as a finite decimal number. */
 export function finiteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number') return isFiniteNumber(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   if (!DECIMAL.test(trimmed)) return undefined;
-  const number = Number(trimmed);
-  return Number.isFinite(number) ? number : undefined;
+  const number = toNumber(trimmed);
+  return isFiniteNumber(number) ? number : undefined;
 }
 
 /** A pixel length from a number or a text such as "24", "24px" or "-1.5 PX"; the value is not resolved. */
 export function resolveStyleLength(value: unknown, onInvalid?: (text: string) => void): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number') return isFiniteNumber(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   if (trimmed === '') return undefined;
   const match = LENGTH.exec(trimmed);
-  if (match) return Number(match[1]);
+  if (match) return toNumber(match[1]);
   onInvalid?.(trimmed);
   return undefined;
 }
@@ -341,7 +342,8 @@ export type StyleRecord = Record<string, unknown>;
 export function resolveStyle(style: unknown, scope: ReferenceScope): StyleRecord | undefined {
   if (typeof style !== 'object' || style === null) return undefined;
   const out: StyleRecord = {};
-  for (const key of Object.keys(style)) out[key] = resolveValue((style as StyleRecord)[key], scope);
+  const keys = objectKeys(style);
+  for (let i = 0; i < keys.length; i++) out[keys[i]] = resolveValue((style as StyleRecord)[keys[i]], scope);
   return out;
 }
 
@@ -373,8 +375,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function isEmptyValue(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string') return value.trim() === '';
-  if (Array.isArray(value)) return value.length === 0;
-  if (isRecord(value)) return Object.keys(value).length === 0;
+  if (isArray(value)) return value.length === 0;
+  if (isRecord(value)) return objectKeys(value).length === 0;
   return false;
 }
 
@@ -388,13 +390,13 @@ function compareNumeric(
   predicate: Record<string, unknown>,
 ): boolean {
   const right = numberForm(operand);
-  if (right === undefined || !Number.isFinite(right)) {
+  if (right === undefined || !isFiniteNumber(right)) {
     throw new Error(
       `[schema] predicado 'hidden' com '${operator}: ${jsonText(operand)}' não numérico (node.hidden=${jsonCut(predicate, 160)}). Comparação de ordem exige número no layout.`,
     );
   }
   const left = numberForm(subject);
-  if (left === undefined || !Number.isFinite(left)) return false;
+  if (left === undefined || !isFiniteNumber(left)) return false;
   switch (operator) {
     case 'gt':
       return left > right;

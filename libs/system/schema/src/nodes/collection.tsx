@@ -1,4 +1,5 @@
 import React from 'react';
+import { isArray } from '../builtins';
 import {
   applyDeclaredFilter,
   fallbackNodes,
@@ -41,7 +42,7 @@ function renderItemAt(
   if (active) style = { ...style, ...looks.activeItemStyle, ...resolveStyle(item.activeStyle, itemContext) };
   const hoverStyle = mergeOptionalStyle(looks.itemHoverStyle, resolveStyle(item.hoverStyle, itemContext));
   const pressedStyle = mergeOptionalStyle(looks.itemPressedStyle, resolveStyle(item.pressedStyle, itemContext));
-  const own = Array.isArray(item.children) && item.children.length > 0 ? item.children : undefined;
+  const own = isArray(item.children) && item.children.length > 0 ? item.children : undefined;
   const nodes = own ?? (looks.template && looks.template.length > 0 ? looks.template : fallbackNodes(item, style));
   const navigation = context.navigation;
   const onPress = path !== '' && navigation ? () => navigation.push(path) : undefined;
@@ -63,7 +64,7 @@ export const renderCollection: SchemaNodeRenderer = (node, context, renderChildr
     itemHoverStyle: resolveStyle(node.itemHoverStyle, context),
     itemPressedStyle: resolveStyle(node.itemPressedStyle, context),
     exact: resolveValue(node.exact, context) === true,
-    template: Array.isArray(node.itemTemplate) ? node.itemTemplate : undefined,
+    template: isArray(node.itemTemplate) ? node.itemTemplate : undefined,
   };
   const style = resolveStyle(node.style, context);
   const windowed = resolveValue(node.windowed, context) === true;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { isFiniteNumber } from '../builtins';
 import { resolveFormattedText } from '../formats';
 import { resolveStyle, resolveValue, textForm } from '../references';
 import type { SchemaNodeRenderer } from '../types';
@@ -6,8 +7,9 @@ import { primitive } from './primitive';
 
 /** Heading level 1 to 6 from a number (truncated); anything else is 2. */
 export function clampHeadingLevel(level: unknown): number {
-  if (typeof level !== 'number' || !Number.isFinite(level)) return 2;
-  return Math.min(6, Math.max(1, Math.trunc(level)));
+  if (typeof level !== 'number' || !isFiniteNumber(level)) return 2;
+  // Within the range a bitwise or truncates exactly.
+  return level < 1 ? 1 : level >= 6 ? 6 : level | 0;
 }
 
 function textOf(node: Record<string, unknown>, context: Parameters<SchemaNodeRenderer>[1]): string {
