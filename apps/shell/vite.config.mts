@@ -76,7 +76,10 @@ function reactNativeWebModules(): Plugin {
         babelrc: false,
         configFile: false,
         sourceMaps: false,
-        parserOpts: { plugins: /\.tsx?$/.test(file) ? ['typescript', 'jsx'] : ['jsx'] },
+        // JSX only where a file may hold it: in a .ts file `<T>(value: T) => value` is a generic, not an element.
+        parserOpts: {
+          plugins: file.endsWith('.tsx') ? ['typescript', 'jsx'] : file.endsWith('.ts') ? ['typescript'] : ['jsx'],
+        },
         plugins: [reactNativeWebImports],
       });
       if (!result?.code) return null;
