@@ -15,11 +15,11 @@ function Counter({ label }: Props) {
 }
 
 class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
-  state: { error?: string } = {};
+  override state: { error?: string } = {};
   static getDerivedStateFromError(error: Error) {
     return { error: error.message };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text>{`falhou: ${this.state.error}`}</Text> : this.props.children;
   }
 }
