@@ -3,6 +3,7 @@ import { Text as RNText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { Platform } from '@ostrel/interface';
 import { createPlatform } from './createPlatform';
+import { View } from './View';
 
 const P: Platform = createPlatform();
 /** A grid child whose caller writes web-first grid keys into its style. */
@@ -60,6 +61,17 @@ describe('View in plain mode', () => {
     expect(pressable.props.style({ pressed: true })).toEqual({ opacity: 0.5, margin: 2 });
     expect(pressable.props.style({ pressed: false })).toEqual({ opacity: 1, margin: 2 });
     expect(pressable.props.role).toBe('button');
+  });
+
+  // The primitive itself, as a caller that skips the normaliser hands it: any grid key, even an empty one, stays out.
+  it.each([
+    [{ gridColumn: '1 / 3', opacity: 0.5 }],
+    [{ gridTemplateRows: '1fr', opacity: 0.5 }],
+    [{ gridTemplateColumns: undefined, opacity: 0.5 }],
+    [{ opacity: 0.5 }],
+  ])('hands the native view %j without its grid keys', (style) => {
+    render(<View testID="v" style={style} />);
+    expect(Object.keys(screen.getByTestId('v').props.style)).toEqual(['opacity']);
   });
 });
 

@@ -17,6 +17,11 @@ export function pressableStyle(
   return ({ pressed }) => (pressed ? ({ ...style, ...pressedStyle } as ViewStyle) : (style as ViewStyle));
 }
 
+function withoutGridKeys(style: PlatformStyle): PlatformStyle {
+  const { gridTemplateColumns: _c, gridTemplateRows: _r, gridColumn: _g, ...plain } = style;
+  return plain;
+}
+
 export function View({
   children,
   style,
@@ -49,7 +54,9 @@ export function View({
     );
   }
 
-  const { gridTemplateColumns: _c, gridTemplateRows: _r, gridColumn: _g, ...plain } = own;
+  // Most styles hold no grid keys: they reach the native view as they are, not copied for every box drawn.
+  const plain =
+    'gridTemplateColumns' in own || 'gridTemplateRows' in own || 'gridColumn' in own ? withoutGridKeys(own) : own;
   if (typeof onPress === 'function') {
     return (
       <Pressable onPress={onPress as () => void} style={pressableStyle(plain, pressedStyle)} role={role} {...extra}>

@@ -88,8 +88,11 @@ export function normalizeStyleProps<P extends object>(props: P): P {
     if (!isStyleProp(name)) continue;
     const value = given[name];
     if (value === null || typeof value !== 'object') continue;
+    const style = normalizedStyle(value);
+    // A record handed on as it is needs no copy of the props (most styles a primitive is given).
+    if (style === value) continue;
     out ??= { ...given };
-    out[name] = normalizedStyle(value);
+    out[name] = style;
   }
   return (out ?? props) as P;
 }
