@@ -18,9 +18,12 @@ export interface GridEmulationProps {
   role?: 'navigation';
 }
 
+// Taken once: every box drawn asks, and a global looked up per call costs more than the call where globals sit
+// behind a sandbox's interceptor.
+const isArray = Array.isArray;
+
 /** A style given as one record (not a list, not absent). */
-export const isStyleRecord = (v: unknown): v is PlatformStyle =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isStyleRecord = (v: unknown): v is PlatformStyle => v !== null && typeof v === 'object' && !isArray(v);
 
 function flattenChildren(children: ReactNode, out: ReactNode[] = []): ReactNode[] {
   if (Array.isArray(children)) {

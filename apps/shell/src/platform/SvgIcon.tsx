@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTheme, type PlatformSvgIconProps } from '@ostrel/interface';
 
 const NO_SHRINK = { flexShrink: 0 } as const;
+const isArray = Array.isArray;
 
 const usable = (c: unknown): c is string => typeof c === 'string' && c !== '' && c !== 'currentColor';
 
@@ -26,7 +27,7 @@ export function SvgIcon({
   style,
 }: PlatformSvgIconProps) {
   const tokens = useTheme();
-  const paths = Array.isArray(d) ? d : [d];
+  const paths = isArray(d) ? d : [d];
   const color = resolveIconStroke(stroke, style?.color, tokens.colors?.text);
   // What "currentColor" in a glyph paints with: the text colour, as in CSS, whatever stroke the caller names.
   const currentColor = resolveIconStroke(undefined, style?.color, tokens.colors?.text);

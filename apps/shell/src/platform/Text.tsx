@@ -1,11 +1,15 @@
 import React from 'react';
-import { Text as RNText } from 'react-native';
+import { Text as NativeText } from 'react-native';
 import { useThemeOptional, type PlatformTextProps } from '@ostrel/interface';
 import { headingLevelMark } from './headingLevel';
 import { SHELL_FALLBACK_PALETTE } from './palette';
 import { textColorStyle } from './textColorStyle';
 
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+// React Native's exports are getters that look their module up on every read: the text drawn for every run is
+// read once.
+const RNText = NativeText;
 
 export function roleForSemanticTag(tag: unknown): 'heading' | undefined {
   return typeof tag === 'string' && HEADINGS.has(tag) ? 'heading' : undefined;

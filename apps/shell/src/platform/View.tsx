@@ -1,13 +1,17 @@
 import React from 'react';
 import {
   Pressable,
-  View as RNView,
+  View as NativeView,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import type { PlatformStyle, PlatformViewProps } from '@ostrel/interface';
 import { GridEmulation, isStyleRecord } from './GridEmulation';
+
+// React Native's exports are getters that look their module up on every read: the view drawn for every box is
+// read once.
+const RNView = NativeView;
 
 export function pressableStyle(
   style: PlatformStyle,

@@ -54,8 +54,11 @@ const isStyleProp = (name: string) =>
   name === 'style' || (name.length > 5 && name.endsWith('Style') && name !== 'polylineStyle');
 
 // React Native's exports are getters that look their module up on every read; a style is normalised for every
-// primitive drawn, so the window metrics are looked up once.
+// primitive drawn, so the window metrics are looked up once, and so are the builtins it calls (a global looked up per
+// call costs more than the call where globals sit behind a sandbox's interceptor).
 const windowMetrics = Dimensions;
+const prototypeOf = Object.getPrototypeOf;
+const PLAIN_RECORD = Object.prototype;
 
 // A style record is normalised once per window size: callers hand the same records again on every draw (layout
 // data, and the elements a schema node gives again while its inputs hold), and primitives never change them.
@@ -65,7 +68,7 @@ let normalisedFor: { width: number; height: number } | undefined;
 function normalizedStyle(value: object): Record<string, unknown> {
   // A plain record already in native form would normalise to a copy of itself: handed on as it is, with no copy
   // and no cache entry (most styles a schema node resolves afresh on every draw are such records).
-  if (Object.getPrototypeOf(value) === Object.prototype && isNativeAsWritten(value as Record<string, unknown>)) {
+  if (prototypeOf(value) === PLAIN_RECORD && isNativeAsWritten(value as Record<string, unknown>)) {
     return value as Record<string, unknown>;
   }
   const viewport = windowMetrics.get('window');

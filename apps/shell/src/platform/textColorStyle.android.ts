@@ -5,10 +5,12 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
  * Only a list is handed to it: a single record (the normalised style of every drawn text) is copied in place, with
  * no list to build for every text.
  */
+const isArray = Array.isArray;
+
 export function textColorStyle(color: unknown, style: unknown): TextStyle {
   const out: Record<string, unknown> = { color };
   if (style === null || typeof style !== 'object') return out as TextStyle;
-  if (Array.isArray(style)) return StyleSheet.flatten([out as TextStyle, style as StyleProp<TextStyle>]);
+  if (isArray(style)) return StyleSheet.flatten([out as TextStyle, style as StyleProp<TextStyle>]);
   for (const key in style) out[key] = (style as Record<string, unknown>)[key];
   return out as TextStyle;
 }
